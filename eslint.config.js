@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Talk to the servers through src/api.' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Alert', 'ToastAndroid', 'Linking'], message: 'Use usePlatform().' },
+            { name: 'expo-secure-store', message: 'Use src/storage.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use src/storage.' },
+            { name: 'expo-location', message: 'Use src/platform.' },
+            { name: 'expo-image-picker', message: 'Use src/platform.' },
+            { name: 'expo-device', message: 'Use src/platform.' },
+            { name: 'expo-linking', message: 'Use src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+]);
