@@ -3,6 +3,50 @@ import type { ExpoConfig } from 'expo/config';
 // The app name record: the root view is registered under `name`.
 export const appName = { name: 'KemoRide', displayName: 'KemoRide' } as const;
 
+/**
+ * The service settings, taken from the build's environment (KEMO_ followed by
+ * the setting's name in upper snake case, e.g. KEMO_PASSWORD_SALT). The
+ * defaults point at the local sandbox: an address that begins with "/" is a
+ * path on the sandbox, whose origin is the page's own in the browser and
+ * `devServerOrigin` on Android.
+ * The sandbox reads the same function, so both sides agree on the shared values.
+ */
+export const serviceSettingDefaults = {
+  accountApiUrl: '/api/v3/',
+  reservationApiUrl: '/',
+  placesApiUrl: '/maps/api/place/',
+  cardTokensUrl: '/cards/tokens',
+  devServerOrigin: 'http://10.0.2.2:8080',
+  publishableStripeApiKey: 'pk_live_SandboxLiveKey00000000000000000000',
+  testStripeApiKey: 'pk_test_SandboxTestKey00000000000000000000',
+  arityAuthUrl: '/oauth/token',
+  arityClientId: 'sandboxArityClient00000000000000',
+  arityClientSecret: 'sandboxSecret000',
+  arityGrantType: 'client_credentials',
+  arityScope: 'mobile',
+  pushAppId: '00000000-0000-4000-8000-000000000000',
+  attributionDevKey: 'SandboxAttributionKey0',
+  attributionAppId: 'com.kemoride.driver',
+  placesApiKey: 'SandboxPlacesKey00000000000000000000000',
+  passwordSalt: 'KemoSandbx',
+  phoneVerified: 'SandboxPhoneVerified',
+  captchaToken:
+    'S2Vtb1JpZGUgc2FuZGJveCBjYXB0Y2hhIHRva2VuIEtlbW9SaWRlIHNhbmRib3ggY2FwdGNoYSB0b2tlbiBLZW1vUmlkZSBz',
+  argylePluginKey: '00000000-0000-4000-8000-000000000001',
+  argyleApiBase: '',
+};
+
+export type ServiceSettingValues = { [K in keyof typeof serviceSettingDefaults]: string };
+
+export function serviceSettingsFromEnv(env: Record<string, string | undefined>): ServiceSettingValues {
+  const out = { ...serviceSettingDefaults };
+  for (const key of Object.keys(out) as (keyof ServiceSettingValues)[]) {
+    const value = env[`KEMO_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`];
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
 const config: ExpoConfig = {
   name: appName.displayName,
   slug: 'kemoride-driver',
@@ -19,6 +63,7 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-localization'],
   extra: {
     appName: appName.name,
+    services: serviceSettingsFromEnv(process.env),
   },
 };
 

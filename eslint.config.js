@@ -9,8 +9,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.js', 'bench/**'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/**', 'src/platform/**'],
+    ignores: ['src/api/**', 'src/platform/**', 'src/storage/**'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Talk to the servers through src/api.' }],
       'no-restricted-imports': [

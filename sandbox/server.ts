@@ -9,6 +9,5 @@ const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT ?? 'dist');
 const { app } = createSandbox({ webRoot });
 
 serve({ fetch: app.fetch, port, hostname: process.env.SANDBOX_HOST ?? '127.0.0.1' }, (info) => {
-  // eslint-disable-next-line no-console
   console.log(`KemoRide sandbox: http://localhost:${info.port}/`);
 });

@@ -1,6 +1,5 @@
 // The app's one log line writer. Callers pass free text describing an event;
 // never a token, password, card data, URL or personal number.
 export function log(line: string): void {
-  // eslint-disable-next-line no-console
   console.log(line);
 }

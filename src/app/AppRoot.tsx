@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { defaultServices, PlatformProvider, type PlatformServices } from '../platform';
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import type { DialogStore } from '../platform/dialogs/dialogStore';
+import { AppStore } from '../store';
+import { RootNavigator } from './RootNavigator';
+
+/**
+ * One start of the app: a new store and a new navigation tree. A restart bumps
+ * the generation, which discards both and runs the start-up again; device
+ * storage is untouched.
+ */
+export function AppShell({ services, onStore }: { services: PlatformServices; onStore?: (store: ReturnType<typeof AppStore>) => void }) {
+  const [generation, setGeneration] = useState(0);
+  const store = useMemo(() => AppStore(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    onStore?.(store);
+  }, [store, onStore]);
+
+  useEffect(() => {
+    services.restart.setHandler(() => {
+      (services.dialogs as Partial<DialogStore>).clear?.();
+      setGeneration((g) => g + 1);
+    });
+    return () => services.restart.setHandler(null);
+  }, [services]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PlatformProvider services={services}>
+          <Provider store={store} key={generation}>
+            <NavigationContainer>
+              <RootNavigator />
+            </NavigationContainer>
+          </Provider>
+          {'subscribe' in services.dialogs && <DialogHost store={services.dialogs as DialogStore} />}
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function AppRoot() {
+  return <AppShell services={defaultServices} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

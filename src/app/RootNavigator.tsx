@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { usePlatform } from '../platform';
+import { storage } from '../storage';
+import { setNotificationDeviceId, useAppDispatch } from '../store';
+import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { rootScreens } from './rootScreens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const { push } = usePlatform();
+
+  useEffect(() => {
+    let mounted = true;
+    const remove = push.addEventListener('ids', (ids) => {
+      dispatch(setNotificationDeviceId(ids.userId));
+      storage.write('deviceId', ids.userId);
+    });
+    void storage.read('deviceId').then((stored) => {
+      if (mounted) dispatch(setNotificationDeviceId(stored ?? undefined));
+    });
+    return () => {
+      mounted = false;
+      remove();
+    };
+  }, [dispatch, push]);
+
+  return (
+    <Stack.Navigator initialRouteName="loginScreen" screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

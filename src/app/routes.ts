@@ -1,0 +1,20 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** Every route of the root stack; none takes parameters. `loginScreen` is first. */
+export const ROOT_ROUTES = [
+  'loginScreen',
+  'signupScreen',
+  'forgotPasswordScreen',
+  'homeScreen',
+  'activeHomeScreen',
+  'suspendedScreen',
+  'changeFamily',
+  'applicant',
+  'staleScreen',
+] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+export type RootStackParamList = { [R in RootRouteName]: undefined };
+
+export type RootScreenProps<R extends RootRouteName = RootRouteName> = StackScreenProps<RootStackParamList, R>;

@@ -1,0 +1,20 @@
+import { createFakeDialogs, type FakeDialogs } from './dialogs/fake';
+import { createFakePush, type FakePush } from './push/fake';
+import { createFakeRestart } from './restart/fake';
+import type { PlatformServices } from './services';
+
+export interface FakePlatform extends PlatformServices {
+  push: FakePush;
+  dialogs: FakeDialogs;
+  restart: ReturnType<typeof createFakeRestart>;
+}
+
+/** A full set of platform services for component tests. */
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  return {
+    push: createFakePush(),
+    dialogs: createFakeDialogs(),
+    restart: createFakeRestart(),
+    ...overrides,
+  } as FakePlatform;
+}

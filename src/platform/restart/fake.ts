@@ -1,0 +1,1 @@
+export { createRestartService as createFakeRestart } from './restartService';
