@@ -13,10 +13,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', 'src/platform/**', 'src/storage/**'],
     rules: {
@@ -36,5 +32,9 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

@@ -16,7 +16,13 @@ import { RootNavigator } from './RootNavigator';
  * the generation, which discards both and runs the start-up again; device
  * storage is untouched.
  */
-export function AppShell({ services, onStore }: { services: PlatformServices; onStore?: (store: ReturnType<typeof AppStore>) => void }) {
+export function AppShell({
+  services,
+  onStore,
+}: {
+  services: PlatformServices;
+  onStore?: (store: ReturnType<typeof AppStore>) => void;
+}) {
   const [generation, setGeneration] = useState(0);
   const store = useMemo(() => AppStore(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
 

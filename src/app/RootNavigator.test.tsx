@@ -9,7 +9,6 @@ import { getResetAction } from './getResetAction';
 import type { RootRouteName } from './routes';
 
 const mounted = new Set<string>();
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 let nav: any;
 
 jest.mock('./rootScreens', () => {
@@ -22,9 +21,10 @@ jest.mock('./rootScreens', () => {
   return { rootScreens: screens };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function MockProbe({ navigation, route, label }: any) {
-  nav = navigation;
+  useEffect(() => {
+    nav = navigation;
+  });
   useEffect(() => {
     const key = `${label}:${route.key}`;
     mounted.add(key);

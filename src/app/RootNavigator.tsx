@@ -29,7 +29,10 @@ export function RootNavigator() {
   }, [dispatch, push]);
 
   return (
-    <Stack.Navigator initialRouteName="loginScreen" screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="loginScreen"
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+    >
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={rootScreens[name]} />
       ))}

@@ -30,11 +30,14 @@ describe('store reducers', () => {
   ] as const)('%s replaces exactly its field, whole', (_name, action, slice, field) => {
     const next = rootReducer(start, action);
     const payloadKey = Object.keys(action).find((k) => k !== 'type') as keyof typeof action;
-    expect((next[slice] as Record<string, unknown>)[field]).toBe(action[payloadKey]);
+    expect((next[slice] as unknown as Record<string, unknown>)[field]).toBe(action[payloadKey]);
     const otherSlice = slice === 'states' ? 'navigators' : 'states';
     expect(next[otherSlice]).toBe(start[otherSlice]);
     for (const key of Object.keys(start[slice])) {
-      if (key !== field) expect((next[slice] as Record<string, unknown>)[key]).toBe((start[slice] as Record<string, unknown>)[key]);
+      if (key !== field)
+        expect((next[slice] as unknown as Record<string, unknown>)[key]).toBe(
+          (start[slice] as unknown as Record<string, unknown>)[key],
+        );
     }
     expect(action.type).toBe(
       {
@@ -73,7 +76,11 @@ describe('store reducers', () => {
     s = rootReducer(s, A.setUserInformation({ phone: '4155550123' }));
     s = rootReducer(s, A.setUserCrendential({ email: 'a@b.c', password: 'pw' }));
     rootReducer(s, A.setApiToken('secret'));
-    expect(spy.mock.calls).toEqual([['Login Status is saved!'], ['User information loaded!'], ['User credential is saved!']]);
+    expect(spy.mock.calls).toEqual([
+      ['Login Status is saved!'],
+      ['User information loaded!'],
+      ['User credential is saved!'],
+    ]);
     spy.mockRestore();
   });
 

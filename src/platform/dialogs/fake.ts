@@ -16,7 +16,8 @@ export function createFakeDialogs(): FakeDialogs {
     toastLog.push(text);
     baseToast(text, options);
   };
-  store.shown = () => store.alerts.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
+  store.shown = () =>
+    store.alerts.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
   store.pressButton = (text) => {
     const alert = [...store.alerts].reverse().find((a) => a.buttons.some((b) => b.text === text));
     if (!alert) throw new Error(`No alert has a button "${text}"`);
