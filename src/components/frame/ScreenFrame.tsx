@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storage } from '../../storage';
+import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { BusyOverlay, SearchBusyOverlay } from './BusyOverlay';
+import { nextBusyCount } from './busyCounter';
+import { Emitter } from './emitter';
+import { FrameContext, type FrameApi } from './FrameContext';
+import { useRightDrawer } from './RightDrawerContext';
+
+export interface ToolbarOptions {
+  /** A white title in the centre, or the host's own control. */
+  title?: string;
+  center?: ReactNode;
+  /** Width of each side button; by default a sixth of the screen. */
+  buttonWidth?: number;
+}
+
+export interface ScreenFrameProps {
+  /** The assistant's first question for this screen. */
+  mirelQuestion: string;
+  /** Drawer screens wear the toolbar. */
+  toolbar?: ToolbarOptions;
+  /** The drawer screen's own navigation object; the toolbar's left button opens its drawer. */
+  navigation?: { openDrawer?: () => void };
+  helpEntry?: 'button' | 'bar' | 'none';
+  withEmitter?: boolean;
+  subscribePush?: boolean;
+  /** Colour of the busy indicator; null draws the blocking layer without an indicator. */
+  busyColor?: string | null;
+  /** 'watermark' (default), 'none', a picture, or a plain colour. */
+  background?: 'watermark' | 'none' | ImageSourcePropType | { color: string };
+  /** Login-style hosts: the assistant gets only its first question and close, without an unread check. */
+  simpleAssistant?: boolean;
+  testID?: string;
+  /** The screen's content; it reaches the frame through useFrame(). */
+  children: ReactNode;
+}
+
+/**
+ * The frame most screens wear: hidden status bar over the background, the
+ * toolbar on drawer screens, the help entry, the assistant overlay, the busy
+ * overlay and the toast.
+ */
+export function ScreenFrame(props: ScreenFrameProps) {
+  const { toolbar, navigation, busyColor = 'white', background = 'watermark', testID } = props;
+  const rightDrawer = useRightDrawer();
+  const [apiToken, setApiToken] = useState('');
+  const [busyCount, setBusyCount] = useState(0);
+  const [searchBusy, setSearchBusy] = useState(false);
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+  const [showMirel, setShowMirel] = useState(false);
+  const [mirelQuestion, setMirelQuestion] = useState(props.mirelQuestion);
+  const emitter = useMemo(() => (props.withEmitter ? new Emitter() : null), [props.withEmitter]);
+  const mountedRef = useRef(true);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    void storage.read('api_token').then((token) => {
+      if (mountedRef.current) setApiToken(token ?? '');
+    });
+    return () => {
+      mountedRef.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+      emitter?.removeAllListeners();
+    };
+  }, [emitter]);
+
+  const beginBusy = useCallback(() => setBusyCount((c) => nextBusyCount(c, 'begin')), []);
+  const endBusy = useCallback(() => {
+    if (mountedRef.current) setBusyCount((c) => nextBusyCount(c, 'end'));
+  }, []);
+  const runBusy = useCallback(
+    <T,>(work: Promise<T>): Promise<T> => {
+      beginBusy();
+      return work.finally(endBusy);
+    },
+    [beginBusy, endBusy],
+  );
+
+  const displayToast = useCallback((text: string) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    setToastMessage(text);
+    setToastVisible(true);
+    toastTimer.current = setTimeout(() => {
+      if (mountedRef.current) setToastVisible(false);
+    }, 5000);
+  }, []);
+
+  const setToast = useCallback((visible: boolean, message?: string) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    if (message !== undefined) setToastMessage(message);
+    setToastVisible(visible);
+  }, []);
+
+  const getChatUnread = useCallback(() => {
+    // Filled in with the help assistant.
+  }, []);
+  const mirel = useCallback(() => setShowMirel(true), []);
+  const hideMirel = useCallback(() => {
+    setShowMirel(false);
+    if (!props.simpleAssistant) getChatUnread();
+  }, [getChatUnread, props.simpleAssistant]);
+
+  const frame: FrameApi = useMemo(
+    () => ({
+      apiToken,
+      emitter,
+      runBusy,
+      beginBusy,
+      endBusy,
+      isBusy: busyCount > 0,
+      setSearchBusy,
+      displayToast,
+      setToast,
+      mirel,
+      hideMirel,
+      getChatUnread,
+      setMirelQuestion,
+    }),
+    [
+      apiToken,
+      emitter,
+      runBusy,
+      beginBusy,
+      endBusy,
+      busyCount,
+      displayToast,
+      setToast,
+      mirel,
+      hideMirel,
+      getChatUnread,
+    ],
+  );
+
+  const sideWidth = toolbar?.buttonWidth ?? Metrics.screenWidth / 6;
+  void showMirel;
+  void mirelQuestion;
+
+  return (
+    <FrameContext.Provider value={frame}>
+      <View
+        style={[
+          styles.container,
+          background && typeof background === 'object' && 'color' in background
+            ? { backgroundColor: background.color }
+            : null,
+        ]}
+        testID={testID}
+      >
+        {renderHiddenStatusBar()}
+        {background === 'watermark' && <Image source={Images.watermark} style={styles.background} />}
+        {background !== 'watermark' &&
+          background !== 'none' &&
+          !(typeof background === 'object' && 'color' in background) && (
+            <Image source={background as ImageSourcePropType} style={styles.background} />
+          )}
+        {toolbar && (
+          <View style={styles.toolbar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => navigation?.openDrawer?.()}
+              style={[styles.sideButton, { width: sideWidth }]}
+            >
+              <Image source={Images.leftButton_active} style={styles.leftIcon} />
+            </Pressable>
+            <View style={styles.center}>
+              {toolbar.center ?? (
+                <Text style={styles.title} accessibilityRole="header">
+                  {toolbar.title ?? ''}
+                </Text>
+              )}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open profile"
+              onPress={() => rightDrawer?.open()}
+              style={[styles.sideButton, { width: sideWidth }]}
+            >
+              <Image source={Images.rightButton_active} style={styles.rightIcon} />
+            </Pressable>
+          </View>
+        )}
+        <View style={toolbar ? styles.contentUnderToolbar : styles.content}>{props.children}</View>
+        {toastVisible && (
+          <Pressable style={styles.toast} onPress={() => setToastVisible(false)} testID="frame-toast">
+            <Text style={styles.toastText}>{toastMessage}</Text>
+          </Pressable>
+        )}
+        <BusyOverlay visible={busyCount > 0} color={busyColor} />
+        <SearchBusyOverlay visible={searchBusy} />
+      </View>
+    </FrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: Metrics.screenWidth, height: Metrics.screenHeight, flexDirection: 'column', overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    resizeMode: 'stretch',
+  },
+  toolbar: { width: Metrics.screenWidth, height: 120, backgroundColor: '#05223A', flexDirection: 'row' },
+  sideButton: { height: 120, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  leftIcon: { width: 20, height: 15 },
+  rightIcon: { width: 18, height: 22 },
+  center: { flex: 1, alignItems: 'center' },
+  title: { color: 'white', fontSize: 18, paddingTop: 60, textAlign: 'center' },
+  content: { flex: 1 },
+  contentUnderToolbar: { height: Metrics.screenHeight - 120 },
+  toast: {
+    position: 'absolute',
+    top: 200,
+    alignSelf: 'center',
+    maxWidth: Metrics.screenWidth - 40,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    zIndex: 600,
+  },
+  toastText: { color: 'white', fontSize: 15, textAlign: 'center' },
+});
