@@ -46,7 +46,7 @@ export default defineConfig({
   webServer: {
     // The web build is made once by `npm test` before this runs.
     command: `npx tsx sandbox/server.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SANDBOX_WEB_ROOT: process.env.SANDBOX_WEB_ROOT ?? 'dist' },
     url: `http://localhost:${port}/sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,
