@@ -30,8 +30,7 @@ export const serviceSettingDefaults = {
   placesApiKey: 'SandboxPlacesKey00000000000000000000000',
   passwordSalt: 'KemoSandbx',
   phoneVerified: 'SandboxPhoneVerified',
-  captchaToken:
-    'S2Vtb1JpZGUgc2FuZGJveCBjYXB0Y2hhIHRva2VuIEtlbW9SaWRlIHNhbmRib3ggY2FwdGNoYSB0b2tlbiBLZW1vUmlkZSBz',
+  captchaToken: 'S2Vtb1JpZGUgc2FuZGJveCBjYXB0Y2hhIHRva2VuIEtlbW9SaWRlIHNhbmRib3ggY2FwdGNoYSB0b2tlbiBLZW1vUmlkZSBz',
   argylePluginKey: '00000000-0000-4000-8000-000000000001',
   argyleApiBase: '',
 };

@@ -30,8 +30,7 @@ export function obfuscateWith(password: string, salt: string, iv: Uint8Array): s
 }
 
 export type RevealResult =
-  | { ok: true; password: string; encoded: string }
-  | { ok: false; reason: 'format' | 'mac' | 'cipher' };
+  { ok: true; password: string; encoded: string } | { ok: false; reason: 'format' | 'mac' | 'cipher' };
 
 /** Decodes an obfuscated password; checks the MAC before decrypting. */
 export function revealObfuscated(obfuscated: string, salt: string): RevealResult {

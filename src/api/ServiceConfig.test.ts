@@ -1,0 +1,31 @@
+import { resolveServiceSettings, type RawServiceSettings } from './ServiceConfig';
+import { serviceSettingDefaults } from '../../app.config';
+
+const raw = (over: Partial<RawServiceSettings> = {}): RawServiceSettings => ({ ...serviceSettingDefaults, ...over });
+
+it('addresses that begin with "/" are paths on the sandbox origin', () => {
+  const s = resolveServiceSettings(raw(), 'http://localhost:8123');
+  expect(s.accountApiBase).toBe('http://localhost:8123/api/v3/');
+  expect(s.reservationApiBase).toBe('http://localhost:8123/');
+  expect(s.placesApiBase).toBe('http://localhost:8123/maps/api/place/');
+  expect(s.cardTokensUrl).toBe('http://localhost:8123/cards/tokens');
+  expect(s.arityAuthUrl).toBe('http://localhost:8123/oauth/token');
+});
+
+it('full addresses stay as given; server bases end with "/"', () => {
+  const s = resolveServiceSettings(
+    raw({ accountApiUrl: 'https://account.example/api/v3', reservationApiUrl: 'https://reservation.example' }),
+    'http://localhost:8080',
+  );
+  expect(s.accountApiBase).toBe('https://account.example/api/v3/');
+  expect(s.reservationApiBase).toBe('https://reservation.example/');
+});
+
+it('the defaults carry the values the services expect', () => {
+  const s = resolveServiceSettings(raw(), 'http://x');
+  expect(s.arityGrantType).toBe('client_credentials');
+  expect(s.arityScope).toBe('mobile');
+  expect(s.passwordSalt).toMatch(/^[A-Za-z]{10}$/);
+  expect(s.phoneVerified).toMatch(/^[A-Za-z0-9]{20}$/);
+  expect(s.captchaToken).toMatch(/^[A-Za-z0-9+/]{96}$/);
+});

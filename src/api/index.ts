@@ -1,0 +1,7 @@
+export * from './ApiClient';
+export { configureTransport, type Transport, type TransportResponse } from './client';
+export { obfuscatePassword } from './obfuscatePassword';
+export * from './replies';
+export { CLIENT_ENVIRONMENT, CLIENT_VERSION, type RequestName } from './requestTable';
+export { configureServiceSettings, resetServiceSettings, ServiceConfig, serviceSettings } from './ServiceConfig';
+export type { ServiceSettings } from './ServiceConfig';
