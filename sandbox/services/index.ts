@@ -1,7 +1,43 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { SandboxState } from '../state';
+import { assistantHandlers } from './assistant';
+import { defaultReply } from './defaults';
+import { mountServers } from './dispatch';
+import { mountOutsideServices } from './outside';
+import { mountPictures } from './pictures';
+import { parseScript, ScriptBook } from './scripts';
+import { sessionHandlers } from './session';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
-export function mountServices(_app: Hono, _ctx: SandboxContext): void {}
+export function mountServices(app: Hono, ctx: SandboxContext): void {
+  const state = new SandboxState();
+  const scripts = new ScriptBook();
+  ctx.resetHooks.push(() => {
+    state.reset();
+    scripts.clear();
+  });
+
+  // { "request": "<request function name>", "reply": <object or text>, "count": n, "noReply"?: true | "close", "status"?: n }
+  app.post('/sandbox/script', async (c) => {
+    const parsed = parseScript(await c.req.json().catch(() => null));
+    if (typeof parsed === 'string') return c.json({ status: 'error', error: parsed }, 400);
+    scripts.add(parsed.name, parsed.script, parsed.count);
+    return c.json({ status: 'ok' });
+  });
+  app.delete('/sandbox/script', (c) => {
+    scripts.clear();
+    return c.json({ status: 'ok' });
+  });
+
+  mountPictures(app);
+  mountServers(app, {
+    state,
+    scripts,
+    handlers: { ...sessionHandlers, ...assistantHandlers },
+    defaults: defaultReply,
+  });
+  mountOutsideServices(app, state, scripts);
+}

@@ -1,0 +1,240 @@
+// Plausible successful replies, in the servers' shapes, for the requests that
+// have no handler of their own yet. Each is a function of the call so it can
+// use the account's data; anything not listed answers a bare success.
+
+import type { RequestName } from '../../src/api/requestTable';
+import type { Reply, ServiceCall } from './dispatch';
+
+const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
+
+function prices(): Reply {
+  return { allow_deposit: 1, deposit: 50, price: 120, price_total: 131.1, price_taxes_summed: 11.1 };
+}
+
+function invoice(paymentType: unknown): Reply {
+  const deposit = paymentType === 'deposit';
+  return {
+    credits_remaining: 0,
+    credits_used: 0,
+    sub_total: deposit ? 50 : 120,
+    sub_total_taxes: deposit ? 4.63 : 11.1,
+    total: deposit ? 54.63 : 131.1,
+    promo_discount: 0,
+    kemo_points_available: 0,
+    kemo_points_used: 0,
+    kemo_points_discount: 0,
+    ...(deposit
+      ? {
+          total_gross_price_remaining: 76.47,
+          remaining_balance_date_string: 'the start of your reservation',
+          price_remaining: 70,
+          price_remaining_taxes: 6.47,
+        }
+      : {}),
+  };
+}
+
+const LEGAL = 'These are the sandbox terms. In the service they are the full legal text.';
+
+export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => Reply>> = {
+  // Sign-up and profile
+  saveApplicantPhone: () => ok({ message: 'We texted a PIN to your phone.' }),
+  sendVerificationTextNoaccount: () => ok({ message: 'We texted a new PIN to your phone.' }),
+  verifyPhoneNoaccount: ({ params }) =>
+    /^\d{4,6}$/.test(String(params.verification_code ?? ''))
+      ? ok({ message: 'Your phone number is confirmed.' })
+      : { status: 'fail', message: 'That PIN is not right. Please try again.' },
+  getPersonalInsuranceString: () =>
+    ok({
+      message: 'Your personal insurance covers you when you drive your own car; the KemoRide car is insured by us.',
+    }),
+  getSelfieStatus: () => ok({ selfie_status: 'approved' }),
+  updateAccountSignup: () => ok({ bravik_trigger: '0', message: 'Your information was saved.' }),
+  updateAccount: () => ok({ message: 'Your account was updated.' }),
+  getTermsConditions: () => ok({ terms: LEGAL }),
+  getTermsCheckrOne: () => ok({ terms: LEGAL }),
+  getTermsCheckrTwo: () => ok({ terms: LEGAL }),
+  getTermsCheckrThree: () => ok({ terms: LEGAL }),
+  getUserCheckrCandidate: () => ok({ checkr_candidate: 'candidate' }),
+  getUserAddress: ({ account }) => {
+    const i = account!.info;
+    return ok({
+      address: i.address ?? null,
+      address_full: i.address_full ?? i.address ?? '',
+      latitude: i.latitude ?? 0,
+      longitude: i.longitude ?? 0,
+      timezone: i.timezone ?? 'CT',
+    });
+  },
+  updateUserAddress: ({ params, account }) => {
+    account!.info.address = params.address;
+    account!.info.address_full = params.address;
+    account!.info.latitude = Number(params.addressLat) || 0;
+    account!.info.longitude = Number(params.addressLng) || 0;
+    return ok();
+  },
+  getUserPod: () => ok({ pod_id: '0' }),
+  getArgyleUserToken: ({ account }) =>
+    ok({
+      argyle_user_token: `sandbox-link-token-${account!.login.user_id}`,
+      argyle_at_least_1: account!.info.user_status.argyle_at_least_1 ?? '0',
+    }),
+
+  // Plan, family and car
+  getPaymentInfoSignup: ({ account }) =>
+    ok({ payment_plan: { id: account!.info.payment_plan || '10', daily_cost: 45, weekly_cost: 289, max_hours: 60 } }),
+  getUserFlexHourlyCostSignup: () => ok({ cost: 9.5 }),
+  getUserPlan: ({ account }) => ok({ payment_plan: { id: account!.info.payment_plan } }),
+  getFamilies: () => ok({ families: [[]], comm: '' }),
+  getCurrentFamilies: () => ok({ families: [[]], has_car: 'no' }),
+  getCarInfo: ({ params }) =>
+    ok({
+      car_name: 'Toyota Camry',
+      car_photo: '/sandbox/pictures/car.png',
+      license_plate: 'KEMO 27',
+      vin: '4T1B11HK5KU000027',
+      car_id: params.car_id,
+      downloads: [{}],
+      qrc: '',
+      has_qrc: 0,
+    }),
+  saveProgressCardocs: () => ok({ downloads: [{}] }),
+  setToDriver: () => ok({ message: 'Welcome aboard! You are now a KemoRide driver.' }),
+  scheduleDefaultShifts: () => ok({ message: 'Your reservations are booked.' }),
+  getOtaKeyAPI: ({ account }) =>
+    ok({
+      ota_device_token: `ota-device-token-${account!.login.user_id}`,
+      ota_access_device_id: `ota-access-${account!.login.user_id}`,
+      ota_key: `ota-key-${account!.login.user_id}`,
+    }),
+  getPrice: () => ok({ price: 45 }),
+
+  // Schedule and reservations on the account server
+  getUserSchedule: () => ok({ schedule: [[]], total_hours: 0 }),
+  getUserShifts: () => ok({ shifts: [[]], count: 0 }),
+  getExtendBackOne: () => ok({ cost: 15, new_start_string: '', flex_payment_completed: 0 }),
+  getExtendBackTwo: () => ok({ cost: 30, new_start_string: '', flex_payment_completed: 0 }),
+  getExtendBackThree: () => ok({ cost: 45, new_start_string: '', flex_payment_completed: 0 }),
+
+  // Card and wallet
+  getUserEmail: ({ account }) => ok({ is_test: account!.is_test, email: account!.email }),
+  setupPayment: setCard,
+  setupPaymentNoHate: setCard,
+  getCardLastFour: ({ account }) => ok({ card_last_four: account!.card_last_four }),
+  getWallet: ({ account }) =>
+    ok({
+      points: 0,
+      credits: 0,
+      credits_description: 'Credits are taken off your next payments.',
+      points_description: 'Kemo points lower the price of your reservations.',
+      payment_method: {
+        stripe_id: account!.card_last_four === 'XXXX' ? 'None' : `Card ending in ${account!.card_last_four}`,
+      },
+      invoices: [[]],
+    }),
+  cancelMembership: () => ok({ message: 'Your membership has been cancelled.' }),
+  getSuspendedInfo: () =>
+    ok({
+      suspended_reason: 'missed_payment',
+      sub_reason: '',
+      reactivate_cost: 49.5,
+      alt_reactivate_cost: 0,
+      alt_reactivate: 'no',
+      card_info: 'Card ending in 4242',
+      shift_id: 0,
+      footer_text: 'Questions? Ask Mirel, our help assistant.',
+    }),
+  requestReactivation: () => ok({ message: 'Your request was sent to member services.' }),
+  completeSuspendedPayment: () => ok({ message: 'Thank you! Your account is active again.' }),
+  processFreeReactivation: () => ok({ message: 'Your account is active again.' }),
+
+  // Rewards
+  getPromoCode: ({ account }) => ok({ promo_code: `KEMO${account!.login.user_id}` }),
+  getReferredActive: () => ok({ members: [], count: 0 }),
+  getReferredPending: () => ok({ members: [], count: 0 }),
+  getSignupBonus: () => ok({ has_signup_code: 'no', signup_code: '', code_description: '', time_to_expire: '' }),
+  getKemoPoints: () => ok({ points: 0 }),
+  getDiscountShifts: () => ok({ shifts: [[]] }),
+  confirmDiscountShift: () => ok({ message: 'Your points were applied.' }),
+
+  // Telematics, support, FAQ
+  getArityParams: ({ account }) => ok({ ...account!.telematics }),
+  getMyTickets: () => ok({ tickets: [], count: 0 }),
+  getServiceRequestTypes: () =>
+    ok({
+      service_request_types: [
+        { id: '10001', name: 'Maintenance', description: 'Oil, tyres, warning lights' },
+        { id: '10002', name: 'Cleaning', description: 'The car needs cleaning' },
+        { id: '10006', name: 'Car access', description: 'The car does not lock or unlock' },
+      ],
+    }),
+  serviceRequest: () => ok({ message: 'Your request was received. We will be in touch soon.' }),
+  incidentReport: () => ok({ message: 'Your report was received. We will be in touch soon.' }),
+  getFAQ: () => ok({ faq: '<h1>Frequently asked questions</h1><p>Ask Mirel anything about KemoRide.</p>' }),
+
+  // Reservation API
+  getPricing: () => ok({ price: 120 }),
+  getExtendPrice: () => ok({ price: 24 }),
+  getCanIntent: () => ok({ renewable: true }),
+  confirmShift: ({ params, account, state }) => {
+    const res_id = 5000 + state.newId();
+    state.held.set(res_id, {
+      res_id,
+      accountId: String(account!.login.user_id),
+      car_id: params.car_id,
+      start_string: params.start_string,
+      end_string: params.end_string,
+      intent: params.intent,
+    });
+    return ok({ res_id, prices: prices() });
+  },
+  renewShift: ({ params }) => ok({ res_id: params.res_id, prices: prices() }),
+  getCancel: () => ok({ lost_amount: 0, credited_amount: 0 }),
+  computePayment: ({ params }) => ok({ invoice: invoice(params.payment_type) }),
+  getDriverPricingPage: () =>
+    ok({
+      price_message: 'Your price depends on how you drive.',
+      driver_behavior_message: 'Smooth braking and steady speeds lower your price.',
+      pricing_page: { day: [], week: [] },
+      day_total: { miles: 0, amount: 0 },
+      week_total: { miles: 0, amount: 0 },
+      day_driving_adjustment: 0,
+      day_driving_adjustment_string: '$0.00',
+      week_driving_adjustment: 0,
+      week_driving_adjustment_string: '$0.00',
+      day_final_price: 0,
+      week_final_price: 0,
+      data: {},
+    }),
+  carUnlock: (call) => sendCommand(call, 'unlock'),
+  carLock: (call) => sendCommand(call, 'lock'),
+  carEnable: (call) => sendCommand(call, 'enable'),
+  carDisable: (call) => sendCommand(call, 'disable'),
+  requestStatusUpdate: ({ params, state }) => {
+    const command = state.commands.get(Number(params.command_id));
+    if (!command) return { status: 'fail', error: 'Unknown command.' };
+    command.checks += 1;
+    return ok({ command_status: command.checks < 2 ? 'inProgress' : 'success', command_error: '' });
+  },
+  getKeys: ({ account }) =>
+    ok({ keys: Number(account!.info.current_shift_id) > 0 ? [{ car_id: 27, license: 'KEMO 27' }] : [] }),
+};
+
+function setCard({ account, params, state }: ServiceCall): Reply {
+  const card = typeof params.stripe_token === 'string' ? state.cardTokens.get(params.stripe_token) : undefined;
+  if (!card) return { status: 'fail', error: 'The card could not be saved. Please try another card.' };
+  account!.card_last_four = card.last4;
+  account!.login.stripe_user_card = '1';
+  return ok({ message: 'Your card was saved.' });
+}
+
+function sendCommand({ params, state }: ServiceCall, command: string): Reply {
+  const command_id = 9000 + state.newId();
+  state.commands.set(command_id, { command, car_id: params.car_id, checks: 0 });
+  return ok({ command_id });
+}
+
+export function defaultReply(call: ServiceCall): Reply {
+  const make = call.names.map((n) => defaultReplies[n]).find(Boolean);
+  return make ? make(call) : ok();
+}

@@ -1,0 +1,83 @@
+// The sandbox's in-memory state: the accounts (a copy of the seed), the
+// session tokens handed out at login and the counters for new ids. A reset
+// puts everything back to the seed.
+
+import { randomBytes } from 'node:crypto';
+
+import { demoAccounts, type DemoAccount } from './seed';
+
+export interface HeldReservation {
+  res_id: number;
+  accountId: string;
+  car_id: unknown;
+  start_string: unknown;
+  end_string: unknown;
+  intent: unknown;
+}
+
+export class SandboxState {
+  accounts: DemoAccount[] = [];
+  /** Session token -> account id. */
+  sessions = new Map<string, string>();
+  /** Reservations created and held for payment. */
+  held = new Map<number, HeldReservation>();
+  /** Vehicle commands sent, by id. */
+  commands = new Map<number, { command: string; car_id: unknown; checks: number }>();
+  /** Card tokens made by the card-token stand-in. */
+  cardTokens = new Map<string, { last4: string; brand: string }>();
+  /** Feedback on the assistant's answers, newest last. */
+  assistantFeedback: { accountId: string | null; question: string; answer: string; good: boolean }[] = [];
+  private nextId = 1;
+  private startedAt = Date.now();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = structuredClone(demoAccounts);
+    this.sessions.clear();
+    this.held.clear();
+    this.commands.clear();
+    this.cardTokens.clear();
+    this.assistantFeedback = [];
+    this.nextId = 1;
+    this.startedAt = Date.now();
+  }
+
+  get epoch(): number {
+    return this.startedAt;
+  }
+
+  newId(): number {
+    const id = this.nextId;
+    this.nextId += 1;
+    return id;
+  }
+
+  findByEmail(email: string): DemoAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  findById(id: string): DemoAccount | undefined {
+    return this.accounts.find((a) => String(a.login.user_id) === id);
+  }
+
+  /** A new session token for the account. */
+  openSession(accountRow: DemoAccount): string {
+    const token = `sbx${accountRow.login.user_id}${randomBytes(12).toString('hex')}`;
+    this.sessions.set(token, String(accountRow.login.user_id));
+    return token;
+  }
+
+  accountForToken(token: unknown): DemoAccount | null {
+    if (typeof token !== 'string' || !token) return null;
+    const id = this.sessions.get(token);
+    return id ? (this.findById(id) ?? null) : null;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+}
