@@ -1,4 +1,6 @@
 import { createFakeDialogs, type FakeDialogs } from './dialogs/fake';
+import { createFakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
+import { createFakePlaces, type FakePlaces } from './places/fake';
 import { createFakePush, type FakePush } from './push/fake';
 import { createFakeRestart } from './restart/fake';
 import type { PlatformServices } from './services';
@@ -7,6 +9,8 @@ export interface FakePlatform extends PlatformServices {
   push: FakePush;
   dialogs: FakeDialogs;
   restart: ReturnType<typeof createFakeRestart>;
+  imagePicker: FakeImagePicker;
+  places: FakePlaces;
 }
 
 /** A full set of platform services for component tests. */
@@ -15,6 +19,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     push: createFakePush(),
     dialogs: createFakeDialogs(),
     restart: createFakeRestart(),
+    imagePicker: createFakeImagePicker(),
+    places: createFakePlaces(),
     ...overrides,
   } as FakePlatform;
 }

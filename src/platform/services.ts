@@ -1,5 +1,9 @@
 import { dialogs } from './dialogs';
 import type { DialogsService } from './dialogs/types';
+import { imagePicker } from './imagePicker';
+import type { ImagePickerService } from './imagePicker/types';
+import { places } from './places';
+import type { PlacesService } from './places/types';
 import { push } from './push';
 import type { PushService } from './push/types';
 import { appRestart } from './restart';
@@ -14,10 +18,14 @@ export interface PlatformServices {
   push: PushService;
   dialogs: DialogsService;
   restart: RestartService;
+  imagePicker: ImagePickerService;
+  places: PlacesService;
 }
 
 export const defaultServices: PlatformServices = {
   push,
   dialogs,
   restart: appRestart,
+  imagePicker,
+  places,
 };
