@@ -1,14 +1,25 @@
+import { createFakeAppLinks, type FakeAppLinks } from './appLinks/fake';
+import { createFakeAttribution } from './attribution/fake';
+import type { AttributionService } from './attribution/types';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDialogs, type FakeDialogs } from './dialogs/fake';
+import { createFakeGeolocation, type FakeGeolocation } from './geolocation/fake';
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { createFakePlaces, type FakePlaces } from './places/fake';
 import { createFakePush, type FakePush } from './push/fake';
 import { createFakeRestart } from './restart/fake';
 import type { PlatformServices } from './services';
+import { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends PlatformServices {
   push: FakePush;
   dialogs: FakeDialogs;
   restart: ReturnType<typeof createFakeRestart>;
+  geolocation: FakeGeolocation;
+  deviceInfo: FakeDeviceInfo;
+  attribution: AttributionService;
+  appLinks: FakeAppLinks;
+  urlOpener: FakeUrlOpener;
   imagePicker: FakeImagePicker;
   places: FakePlaces;
 }
@@ -19,6 +30,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     push: createFakePush(),
     dialogs: createFakeDialogs(),
     restart: createFakeRestart(),
+    geolocation: createFakeGeolocation(),
+    deviceInfo: createFakeDeviceInfo(),
+    attribution: createFakeAttribution(),
+    appLinks: createFakeAppLinks(),
+    urlOpener: createFakeUrlOpener(),
     imagePicker: createFakeImagePicker(),
     places: createFakePlaces(),
     ...overrides,

@@ -1,5 +1,13 @@
+import { appLinks } from './appLinks';
+import type { AppLinksService } from './appLinks/types';
+import { attribution } from './attribution';
+import type { AttributionService } from './attribution/types';
+import { deviceInfo } from './deviceInfo';
+import type { DeviceInfoService } from './deviceInfo/types';
 import { dialogs } from './dialogs';
 import type { DialogsService } from './dialogs/types';
+import { geolocation } from './geolocation';
+import type { GeolocationService } from './geolocation/types';
 import { imagePicker } from './imagePicker';
 import type { ImagePickerService } from './imagePicker/types';
 import { places } from './places';
@@ -8,6 +16,8 @@ import { push } from './push';
 import type { PushService } from './push/types';
 import { appRestart } from './restart';
 import type { RestartService } from './restart/types';
+import { urlOpener } from './urlOpener';
+import type { UrlOpenerService } from './urlOpener/types';
 
 /**
  * Everything the screens reach on the phone goes through these interfaces.
@@ -18,6 +28,11 @@ export interface PlatformServices {
   push: PushService;
   dialogs: DialogsService;
   restart: RestartService;
+  geolocation: GeolocationService;
+  deviceInfo: DeviceInfoService;
+  attribution: AttributionService;
+  appLinks: AppLinksService;
+  urlOpener: UrlOpenerService;
   imagePicker: ImagePickerService;
   places: PlacesService;
 }
@@ -26,6 +41,11 @@ export const defaultServices: PlatformServices = {
   push,
   dialogs,
   restart: appRestart,
+  geolocation,
+  deviceInfo,
+  attribution,
+  appLinks,
+  urlOpener,
   imagePicker,
   places,
 };

@@ -1,0 +1,18 @@
+import * as Application from 'expo-application';
+import * as Linking from 'expo-linking';
+
+import type { AppLinksService } from './types';
+
+const PACKAGE_FALLBACK = 'com.kemoride.driver';
+
+// Android: the Play Store app by its market link, else the store's web page.
+export const appLinks: AppLinksService = {
+  async openStorePage() {
+    const id = encodeURIComponent(Application.applicationId ?? PACKAGE_FALLBACK);
+    try {
+      await Linking.openURL(`market://details?id=${id}`);
+    } catch {
+      await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
+    }
+  },
+};

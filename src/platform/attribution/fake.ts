@@ -1,0 +1,3 @@
+import { createRecordingAttribution } from './recordingAttribution';
+
+export const createFakeAttribution = createRecordingAttribution;
