@@ -1,4 +1,12 @@
-import { resolveServiceSettings, type RawServiceSettings } from './ServiceConfig';
+import {
+  configureServiceSettings,
+  provideBuildServiceSettings,
+  resetServiceSettings,
+  resolveServiceSettings,
+  ServiceConfig,
+  serviceSettings,
+  type RawServiceSettings,
+} from './ServiceConfig';
 import { serviceSettingDefaults } from '../../app.config';
 
 const raw = (over: Partial<RawServiceSettings> = {}): RawServiceSettings => ({ ...serviceSettingDefaults, ...over });
@@ -28,4 +36,26 @@ it('the defaults carry the values the services expect', () => {
   expect(s.passwordSalt).toMatch(/^[A-Za-z]{10}$/);
   expect(s.phoneVerified).toMatch(/^[A-Za-z0-9]{20}$/);
   expect(s.captchaToken).toMatch(/^[A-Za-z0-9+/]{96}$/);
+});
+
+describe('the settings the client reads', () => {
+  const {
+    configureServiceSettings,
+    provideBuildServiceSettings,
+    resetServiceSettings,
+    serviceSettings,
+    ServiceConfig,
+  } = jest.requireActual<typeof import('./ServiceConfig')>('./ServiceConfig');
+
+  afterEach(() => resetServiceSettings());
+
+  it('on Android, sandbox paths go to the configured development origin; overrides win until reset', () => {
+    provideBuildServiceSettings({ ...serviceSettingDefaults, devServerOrigin: 'http://10.0.2.2:8080' });
+    expect(serviceSettings().accountApiBase).toBe('http://10.0.2.2:8080/api/v3/');
+    configureServiceSettings({ arityScope: 'other' });
+    expect(ServiceConfig.ARITY_SCOPE).toBe('other');
+    resetServiceSettings();
+    expect(ServiceConfig.ARITY_SCOPE).toBe('mobile');
+    expect(ServiceConfig.ARITY_CLIENT_ID).toBe(serviceSettingDefaults.arityClientId);
+  });
 });

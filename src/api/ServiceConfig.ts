@@ -65,11 +65,12 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
 ];
 
 let overrides: Partial<RawServiceSettings> = {};
+let provided: Record<string, unknown> | null = null;
 let cached: ServiceSettings | null = null;
 
 function buildValues(): RawServiceSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { services?: Record<string, unknown> };
-  const supplied = extra.services ?? {};
+  const supplied = provided ?? extra.services ?? {};
   const out = {} as RawServiceSettings;
   for (const key of RAW_KEYS) {
     const value = key in overrides ? overrides[key] : supplied[key];
@@ -115,6 +116,16 @@ export function serviceSettings(): ServiceSettings {
     cached = resolveServiceSettings(raw, sandboxOrigin(raw));
   }
   return cached;
+}
+
+/**
+ * Stands in for the build's configuration where there is none (the unit-test
+ * environment has no Expo config): jest's setup can hand in the defaults of
+ * app.config.ts. resetServiceSettings keeps these.
+ */
+export function provideBuildServiceSettings(values: Partial<RawServiceSettings>): void {
+  provided = { ...values };
+  cached = null;
 }
 
 /** Replaces some settings (tests, or a build that sets them at start-up). */

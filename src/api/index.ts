@@ -3,5 +3,11 @@ export { configureTransport, type Transport, type TransportResponse } from './cl
 export { obfuscatePassword } from './obfuscatePassword';
 export * from './replies';
 export { CLIENT_ENVIRONMENT, CLIENT_VERSION, type RequestName } from './requestTable';
-export { configureServiceSettings, resetServiceSettings, ServiceConfig, serviceSettings } from './ServiceConfig';
+export {
+  configureServiceSettings,
+  provideBuildServiceSettings,
+  resetServiceSettings,
+  ServiceConfig,
+  serviceSettings,
+} from './ServiceConfig';
 export type { ServiceSettings } from './ServiceConfig';
