@@ -39,14 +39,6 @@ it('the defaults carry the values the services expect', () => {
 });
 
 describe('the settings the client reads', () => {
-  const {
-    configureServiceSettings,
-    provideBuildServiceSettings,
-    resetServiceSettings,
-    serviceSettings,
-    ServiceConfig,
-  } = jest.requireActual<typeof import('./ServiceConfig')>('./ServiceConfig');
-
   afterEach(() => resetServiceSettings());
 
   it('on Android, sandbox paths go to the configured development origin; overrides win until reset', () => {
