@@ -250,3 +250,16 @@ it('creates an account with signupAPI and logs in with it', async () => {
   const logged = await login('nia@kemoride.test', 'secret&1');
   expect(logged).toMatchObject({ status: 'success', user_type: 'applicant' });
 });
+
+it('keeps a weekly schedule: entries added and removed, hours counted', async () => {
+  const { token } = await login('familychange@kemoride.test');
+  expect(await Api.addSchedulingEntry(token, '09', '17', '1', '0', '1', '0', '0', '0', '0')).toMatchObject({
+    status: 'success',
+  });
+  const schedule = await Api.getUserSchedule(token);
+  expect(schedule).toMatchObject({ status: 'success', total_hours: 16 });
+  const [entry] = Api.firstList<{ key: string; description: string }>(schedule.schedule);
+  expect(entry.description).toBe('Mon, Wed 9 AM - 5 PM');
+  expect(await Api.cancelSchedulingEntry(token, entry.key)).toMatchObject({ status: 'success' });
+  expect(await Api.getUserSchedule(token)).toMatchObject({ total_hours: 0, schedule: [[]] });
+});

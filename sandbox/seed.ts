@@ -42,6 +42,12 @@ export interface DemoChatSession {
   feedback_trigger?: number;
 }
 
+export interface DemoScheduleEntry {
+  key: string;
+  description: string;
+  hours: number;
+}
+
 export interface DemoAccount {
   email: string;
   password: string;
@@ -69,6 +75,8 @@ export interface DemoAccount {
   is_test: string;
   card_last_four: string;
   chats: DemoChatSession[];
+  /** The weekly schedule (entries of getUserSchedule). */
+  schedule: DemoScheduleEntry[];
   /** Canned replies for this account, by request function name. */
   replies: Partial<Record<RequestName, Record<string, unknown>>>;
 }
@@ -173,6 +181,7 @@ function account(row: AccountRow): DemoAccount {
     is_test: 'yes',
     card_last_four: row.flags?.stripe_user_card === '0' ? 'XXXX' : '4242',
     chats: row.chats ?? [assistantSession(row.id)],
+    schedule: [],
     replies: row.replies ?? {},
   };
 }

@@ -110,7 +110,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
   getPrice: () => ok({ price: 45 }),
 
   // Schedule and reservations on the account server
-  getUserSchedule: () => ok({ schedule: [[]], total_hours: 0 }),
   getUserShifts: () => ok({ shifts: [[]], count: 0 }),
   getExtendBackOne: () => ok({ cost: 15, new_start_string: '', flex_payment_completed: 0 }),
   getExtendBackTwo: () => ok({ cost: 30, new_start_string: '', flex_payment_completed: 0 }),

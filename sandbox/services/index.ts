@@ -7,6 +7,7 @@ import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { mountOutsideServices } from './outside';
 import { mountPictures } from './pictures';
+import { scheduleHandlers } from './schedule';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 
@@ -36,7 +37,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountServers(app, {
     state,
     scripts,
-    handlers: { ...sessionHandlers, ...assistantHandlers },
+    handlers: { ...sessionHandlers, ...assistantHandlers, ...scheduleHandlers },
     defaults: defaultReply,
   });
   mountOutsideServices(app, state, scripts);

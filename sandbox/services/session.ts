@@ -62,6 +62,7 @@ function newApplicant(params: Record<string, unknown>, id: number, password: str
     is_test: 'yes',
     card_last_four: 'XXXX',
     chats: [],
+    schedule: [],
     replies: {},
   };
 }

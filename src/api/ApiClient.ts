@@ -259,6 +259,31 @@ export const getUserSchedule = (token: W): P => callRequest('getUserSchedule', [
 export const submitSchedule = (token: W, start: W, end: W, intent: W, ..._unused: unknown[]): P =>
   callRequest('submitSchedule', [token, start, end, intent]);
 export const cancelSchedulingEntry = (token: W, key: W): P => callRequest('cancelSchedulingEntry', [token, key]);
+/** Adds a weekly schedule entry: hours "00" to "23", day flags "0" or "1" from Monday to Sunday. */
+export const addSchedulingEntry = (
+  token: W,
+  start: W,
+  end: W,
+  repeat_monday: W,
+  repeat_tuesday: W,
+  repeat_wednesday: W,
+  repeat_thursday: W,
+  repeat_friday: W,
+  repeat_saturday: W,
+  repeat_sunday: W,
+): P =>
+  callRequest('addSchedulingEntry', [
+    token,
+    start,
+    end,
+    repeat_monday,
+    repeat_tuesday,
+    repeat_wednesday,
+    repeat_thursday,
+    repeat_friday,
+    repeat_saturday,
+    repeat_sunday,
+  ]);
 export const getUserShifts = (token: W): P => callRequest('getUserShifts', [token]);
 export const scheduleShift = (
   token: W,

@@ -10,8 +10,8 @@ export interface ReplyEnvelope {
   error?: string;
   /** 401 (number or text) = the session token was refused. */
   error_code?: number | string;
-  /** Set only on envelopes the client made itself: why no server reply could be used. */
-  client_failure?: ClientFailure;
+  /** Set only on envelopes the client made itself: why no server reply could be used (a ClientFailure). */
+  client_failure?: ClientFailure | string;
   [field: string]: unknown;
 }
 

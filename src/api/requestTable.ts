@@ -350,6 +350,8 @@ export const requestTable = {
   getUserSchedule: get('user/scheduling_v5/', T),
   submitSchedule: post('user/scheduling/', ['token', 'start', 'end', 'intent']),
   cancelSchedulingEntry: post('user/scheduling_remove_v5/', ['token', 'key']),
+  // A weekly entry: start and end hour ("00" to "23") and the day flags "0" or "1", Monday first.
+  addSchedulingEntry: post('user/scheduling_add_v5/', ['token', 'start', 'end', ...REPEAT_DAYS]),
   getUserShifts: get('user/shifts/', T),
   scheduleShift: post(
     'user/shifts/',
