@@ -240,7 +240,7 @@ it('the telematics token endpoint checks the client credentials', async () => {
 });
 
 it('creates an account with signupAPI and logs in with it', async () => {
-  const values = new Array(63).fill('');
+  const values = new Array(63).fill('') as Api.SignupValues;
   values[0] = '+1 312-555-0199';
   values[1] = 'Nia';
   values[4] = 'New';

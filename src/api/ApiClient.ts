@@ -73,15 +73,75 @@ export const uploadSelfie = (local_key: W, file_upload: W): P => callRequest('up
 export const getPersonalInsuranceString = (): P => callRequest('getPersonalInsuranceString', []);
 export const getSelfieStatus = (token: W): P => callRequest('getSelfieStatus', [token]);
 
-/**
- * The sign-up request: the e-mail, the password (sent obfuscated) and then, in
- * this order, phone, name_first, name_middle, no_middle, name_last, license,
- * license_state, signup_code, dob, referral_source, local_key, auto_phone, the
- * 17 device facts auto_phone_brand … auto_phone_device_type, auto_license, the
- * 31 licence facts auto_license_name_first … auto_license_ethnicity,
- * have_insurance, personal_insurance (65 values in all).
- */
-export const signupAPI = (email: W, password: W, ...values: W[]): P<SignupReply> =>
+/** The sign-up values after the e-mail and the password, in call order (63). */
+export type SignupValues = [
+  phone: W,
+  name_first: W,
+  name_middle: W,
+  no_middle: W,
+  name_last: W,
+  license: W,
+  license_state: W,
+  signup_code: W,
+  dob: W,
+  referral_source: W,
+  local_key: W,
+  auto_phone: W,
+  auto_phone_brand: W,
+  auto_phone_build_number: W,
+  auto_phone_bundle_id: W,
+  auto_phone_carrier: W,
+  auto_phone_country: W,
+  auto_phone_locale: W,
+  auto_phone_name: W,
+  auto_phone_font_scale: W,
+  auto_phone_free_disk_storage: W,
+  auto_phone_mac: W,
+  auto_phone_manu: W,
+  auto_phone_model: W,
+  auto_phone_timezone: W,
+  auto_phone_version: W,
+  auto_phone_is_emulator: W,
+  auto_phone_is_tablet: W,
+  auto_phone_device_type: W,
+  auto_license: W,
+  auto_license_name_first: W,
+  auto_license_name_middle: W,
+  auto_license_name_last: W,
+  auto_license_dob: W,
+  auto_license_class_code: W,
+  auto_license_restriction_code: W,
+  auto_license_court_restriction_code: W,
+  auto_license_endorsement_code: W,
+  auto_license_expiration_date: W,
+  auto_license_expiration_timestamp: W,
+  auto_license_issued_date: W,
+  auto_license_issued_timestamp: W,
+  auto_license_residence_addr1: W,
+  auto_license_residence_addr2: W,
+  auto_license_residence_city: W,
+  auto_license_residence_state: W,
+  auto_license_residence_zip: W,
+  auto_license_mailing_addr1: W,
+  auto_license_mailing_addr2: W,
+  auto_license_mailing_city: W,
+  auto_license_mailing_state: W,
+  auto_license_mailing_zip: W,
+  auto_license_gender: W,
+  auto_license_eye_color: W,
+  auto_license_hair_color: W,
+  auto_license_height: W,
+  auto_license_weight: W,
+  auto_license_organ_donor: W,
+  auto_license_place_of_birth: W,
+  auto_license_veteran: W,
+  auto_license_ethnicity: W,
+  have_insurance: W,
+  personal_insurance: W,
+];
+
+/** The sign-up request: the e-mail, the password (sent obfuscated) and the 63 values of SignupValues. */
+export const signupAPI = (email: W, password: W, ...values: SignupValues): P<SignupReply> =>
   callRequest('signupAPI', [email, password, ...values]);
 
 // --- Account data --------------------------------------------------------------

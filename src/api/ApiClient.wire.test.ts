@@ -152,7 +152,7 @@ describe('query order and values', () => {
     const values = requestTable.signupAPI.args
       .slice(2)
       .map((name) => (name === 'personal_insurance' ? '' : `v:${name}`));
-    await Api.signupAPI('ann@example.com', 'pw', ...values);
+    await Api.signupAPI('ann@example.com', 'pw', ...(values as Api.SignupValues));
     const pairs = queryOf(fake.requests[0].url);
     expect(pairs).toHaveLength(68);
     expect(pairs.slice(0, 4)).toEqual([
