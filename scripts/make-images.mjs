@@ -130,6 +130,7 @@ const files = [
   full('Capture3.png', 360, 640, '#05223A', '#092F50', circle(0.5, 0.4, 0.2)),
   icon('card.png', 96, '#092F50', cardShape),
   icon('center.png', 128, '#44BECB', circle(0.5, 0.5, 0.3)),
+  icon('circle_icon_blue.png', 80, '#1279C6', any(circle(0.5, 0.5, 0.44), ring(0.5, 0.5, 0.5, 0.06))),
   icon('close-icon.png', 64, '#FFFFFF', cross, hex('#000000', 90)),
   icon('default_avatar.png', 128, '#9E9E9E', person, hex('#E6E6E6')),
   icon('document.png', 64, '#092F50', doc),

@@ -8,6 +8,7 @@ export const Images = {
   capture3: require('../assets/images/Capture3.png'),
   card: require('../assets/images/card.png'),
   center_image: require('../assets/images/center.png'),
+  circle_icon_blue: require('../assets/images/circle_icon_blue.png'),
   close_icon: require('../assets/images/close-icon.png'),
   default_avatar: require('../assets/images/default_avatar.png'),
   document_image: require('../assets/images/document.png'),
