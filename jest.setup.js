@@ -12,3 +12,6 @@ jest.mock('./src/platform/secureStorage', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Tests run with the build's default service settings (the sandbox's).
+require('./src/api/ServiceConfig').provideBuildServiceSettings(require('./app.config').serviceSettingDefaults);
