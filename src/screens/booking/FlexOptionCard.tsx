@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getPricing, isSuccess, textOf, type CarFamily } from '../../api';
+import { RangeSlider } from '../../components/slider';
+import { log } from '../../lib/log';
+import { usePlatform } from '../../platform';
+import { storage } from '../../storage';
+import { Metrics } from '../../theme';
+import {
+  priceText,
+  reservationTimeText,
+  SLIDER_STEP,
+  sliderReport,
+  windowFromRow,
+  type OptionWindow,
+} from './optionWindow';
+import { SliderMarker } from './SliderMarker';
+
+export type SelectReservation = (
+  carId: CarFamily['car_id'],
+  carPhoto: string,
+  carName: string,
+  location: string,
+  makeModelYear: string,
+  memberShipFlex: string,
+  startDatetime: string,
+  endDatetime: string,
+) => void;
+
+export interface FlexOptionCardProps {
+  /** The option row; the card reads it once, when it is created. */
+  data: CarFamily;
+  selectReservation: SelectReservation;
+  style?: StyleProp<ViewStyle>;
+}
+
+const TOAST_MS = 5000;
+
+/** Placeholders until the row's window is read. */
+const PLACEHOLDER: OptionWindow = {
+  startTimestamp: 1,
+  endTimestamp: 2,
+  lowerBound: 0,
+  upperBound: 3,
+  startDatetime: '--',
+  endDatetime: '--',
+};
+
+/**
+ * One car option of the flex option list: the car, its price and the offered
+ * window on a two-thumb slider in whole hours. The end of a drag asks the
+ * price of the new window; " Select " hands the option and its window texts
+ * to the list.
+ */
+export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCardProps) {
+  const { dialogs } = usePlatform();
+  const [row] = useState(data);
+  const [apiToken, setApiToken] = useState<string | null>(null);
+  const [win, setWin] = useState<OptionWindow>(PLACEHOLDER);
+  const [memberShipFlex, setMemberShipFlex] = useState('--');
+  const [isInProgress, setIsInProgress] = useState(true);
+  const [toastVisible, setToastVisible] = useState(false);
+  const mounted = useRef(true);
+  const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Only the newest price request may set the price line, so the price always belongs to the window shown.
+  const pricingSeq = useRef(0);
+
+  const _setSlider = () => {
+    const read = windowFromRow(row);
+    if (!read) log('option card: the window of the option could not be read');
+    return read;
+  };
+
+  const _setPrice = () => setMemberShipFlex(priceText(row.price));
+
+  function _setSliderAndPrice(token: string) {
+    setApiToken(token);
+    const read = _setSlider();
+    _setPrice();
+    if (!read) return; // Without a readable window there is nothing to select.
+    setWin(read);
+    setIsInProgress(false);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = toastTimers.current;
+    void storage.read('api_token').then((token) => {
+      if (!mounted.current) return;
+      _setSliderAndPrice(token ?? '');
+    });
+    return () => {
+      mounted.current = false;
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    };
+    // The row is read once, at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _displayToast = useCallback(() => {
+    setToastVisible(true);
+    // Each call schedules its own clear, and an earlier clear still fires at its time.
+    const timer = setTimeout(() => {
+      toastTimers.current.delete(timer);
+      if (mounted.current) setToastVisible(false);
+    }, TOAST_MS);
+    toastTimers.current.add(timer);
+  }, []);
+
+  const _getPricing = async (startDatetime: string, endDatetime: string) => {
+    const seq = ++pricingSeq.current;
+    setIsInProgress(true);
+    const reply = await getPricing(apiToken ?? '', row.car_id, startDatetime, endDatetime);
+    if (!mounted.current || seq !== pricingSeq.current) return;
+    if (isSuccess(reply)) {
+      setMemberShipFlex(priceText(reply.price));
+    } else {
+      dialogs.alert('error', textOf(reply.error));
+      setMemberShipFlex('error');
+    }
+    setIsInProgress(false);
+  };
+
+  const multiSliderValuesChange = ([a, b]: [number, number]) => {
+    const next = sliderReport(a, b);
+    if (next.tooShort) _displayToast();
+    // A report with both values unchanged changes nothing, so a slow finger does not redraw the card.
+    if (next.startTimestamp === win.startTimestamp && next.endTimestamp === win.endTimestamp) return;
+    setWin((w) => ({ ...w, ...pick(next) }));
+  };
+
+  const multiSliderValuesChangeDone = ([a, b]: [number, number]) => {
+    const next = sliderReport(a, b);
+    if (next.tooShort) _displayToast();
+    setWin((w) => ({ ...w, ...pick(next) }));
+    void _getPricing(next.startDatetime, next.endDatetime);
+  };
+
+  const _select = () => {
+    selectReservation(
+      row.car_id,
+      textOf(row.car_photo),
+      textOf(row.car_name),
+      textOf(row.location),
+      textOf(row.make_model_year),
+      memberShipFlex,
+      win.startDatetime,
+      win.endDatetime,
+    );
+  };
+
+  const ready = win !== PLACEHOLDER;
+
+  return (
+    <View style={[styles.card, row.isSuggested === true && styles.suggested, style]} testID="flex-option-card">
+      <View style={styles.top}>
+        <View style={styles.names}>
+          <Text style={styles.carName}>{textOf(row.car_name)}</Text>
+          <Text style={styles.location}>{textOf(row.location)}</Text>
+        </View>
+        <View style={styles.photoBox}>
+          {row.car_photo ? (
+            <Image source={{ uri: textOf(row.car_photo) }} style={styles.photo} resizeMode="cover" />
+          ) : (
+            <View style={styles.photo} />
+          )}
+          <Text style={styles.makeModel}>{textOf(row.make_model_year)}</Text>
+        </View>
+      </View>
+      <Text style={styles.price}>{`${memberShipFlex} (excl tax)`}</Text>
+      <Text style={styles.window}>{`${win.startDatetime} - ${win.endDatetime}`}</Text>
+      <RangeSlider
+        values={[Math.trunc(win.startTimestamp), Math.trunc(win.endTimestamp)]}
+        min={Math.trunc(win.lowerBound)}
+        max={Math.trunc(win.upperBound)}
+        step={SLIDER_STEP}
+        sliderLength={Metrics.screenWidth - 120}
+        height={50}
+        touchDimensions={{ width: 50, height: 50 }}
+        customMarker={SliderMarker}
+        enabled={ready && apiToken !== null}
+        valueText={reservationTimeText}
+        onValuesChange={multiSliderValuesChange}
+        onValuesChangeFinish={multiSliderValuesChangeDone}
+      />
+      {!isInProgress ? (
+        <Pressable accessibilityRole="button" style={styles.select} onPress={_select}>
+          <Text style={styles.selectText}> Select </Text>
+        </Pressable>
+      ) : null}
+      {toastVisible ? (
+        <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
+          <Text style={styles.toastText}>Minimum 4 hours per reservation</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function pick(r: ReturnType<typeof sliderReport>) {
+  return {
+    startTimestamp: r.startTimestamp,
+    endTimestamp: r.endTimestamp,
+    startDatetime: r.startDatetime,
+    endDatetime: r.endDatetime,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: Metrics.screenWidth - 50,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  suggested: { borderWidth: 1, borderColor: '#F9F9F9' },
+  top: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  names: { flex: 1, paddingRight: 8 },
+  carName: { fontWeight: 'bold', fontSize: 20, color: '#092F50' },
+  location: { fontSize: 14, color: '#333333', marginTop: 4 },
+  photoBox: { width: 100, alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6E6E6' },
+  makeModel: { fontSize: 10, textAlign: 'center', marginTop: 2 },
+  price: { fontWeight: 'bold', fontSize: 16, marginTop: 10, color: '#092F50' },
+  window: { fontSize: 14, marginTop: 6, color: '#092F50' },
+  select: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: '#092F50',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  selectText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  toast: {
+    position: 'absolute',
+    top: 200,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  toastText: { color: 'white', fontSize: 14 },
+});
