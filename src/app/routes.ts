@@ -11,6 +11,13 @@ export const ROOT_ROUTES = [
   'changeFamily',
   'applicant',
   'staleScreen',
+  // Where the login routing sends the accounts that need a step this app does
+  // not offer yet; each shows a notice with the help assistant.
+  'infoFollowup',
+  'turoOnboard',
+  'turoEnd',
+  'turoScreen',
+  'backgroundOnly',
 ] as const;
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];

@@ -5,10 +5,13 @@ import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDialogs, type FakeDialogs } from './dialogs/fake';
 import { createFakeGeolocation, type FakeGeolocation } from './geolocation/fake';
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
+import { createFakeIncomeLink, type FakeIncomeLink } from './incomeLink/fake';
 import { createFakePlaces, type FakePlaces } from './places/fake';
 import { createFakePush, type FakePush } from './push/fake';
+import { createFakeRandom } from './random/fake';
 import { createFakeRestart } from './restart/fake';
 import type { PlatformServices } from './services';
+import { createFakeTelematics, type FakeTelematics } from './telematics/fake';
 import { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends PlatformServices {
@@ -20,8 +23,11 @@ export interface FakePlatform extends PlatformServices {
   attribution: AttributionService;
   appLinks: FakeAppLinks;
   urlOpener: FakeUrlOpener;
+  random: ReturnType<typeof createFakeRandom>;
   imagePicker: FakeImagePicker;
   places: FakePlaces;
+  telematics: FakeTelematics;
+  incomeLink: FakeIncomeLink;
 }
 
 /** A full set of platform services for component tests. */
@@ -35,8 +41,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     attribution: createFakeAttribution(),
     appLinks: createFakeAppLinks(),
     urlOpener: createFakeUrlOpener(),
+    random: createFakeRandom(),
     imagePicker: createFakeImagePicker(),
     places: createFakePlaces(),
+    telematics: createFakeTelematics(),
+    incomeLink: createFakeIncomeLink(),
     ...overrides,
   } as FakePlatform;
 }

@@ -10,12 +10,18 @@ import { geolocation } from './geolocation';
 import type { GeolocationService } from './geolocation/types';
 import { imagePicker } from './imagePicker';
 import type { ImagePickerService } from './imagePicker/types';
+import { incomeLink } from './incomeLink';
+import type { IncomeLinkService } from './incomeLink/types';
 import { places } from './places';
 import type { PlacesService } from './places/types';
 import { push } from './push';
 import type { PushService } from './push/types';
+import { secureRandom } from './random';
+import type { RandomSource } from './random/types';
 import { appRestart } from './restart';
 import type { RestartService } from './restart/types';
+import { telematics } from './telematics';
+import type { TelematicsBridge } from './telematics/types';
 import { urlOpener } from './urlOpener';
 import type { UrlOpenerService } from './urlOpener/types';
 
@@ -33,8 +39,12 @@ export interface PlatformServices {
   attribution: AttributionService;
   appLinks: AppLinksService;
   urlOpener: UrlOpenerService;
+  /** The platform's secure random source. */
+  random: RandomSource;
   imagePicker: ImagePickerService;
   places: PlacesService;
+  telematics: TelematicsBridge;
+  incomeLink: IncomeLinkService;
 }
 
 export const defaultServices: PlatformServices = {
@@ -46,6 +56,9 @@ export const defaultServices: PlatformServices = {
   attribution,
   appLinks,
   urlOpener,
+  random: secureRandom,
   imagePicker,
   places,
+  telematics,
+  incomeLink,
 };

@@ -28,6 +28,8 @@ export interface FrameApi {
   getChatUnread(): void;
   /** Changes the assistant's first question (wizard hosts, per step). */
   setMirelQuestion(question: string): void;
+  /** The assistant overlay is open. */
+  showMirel: boolean;
 }
 
 export const FrameContext = createContext<FrameApi | null>(null);

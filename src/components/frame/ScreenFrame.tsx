@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getChatUnread as requestChatUnread } from '../../api';
 import { storage } from '../../storage';
 import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { AssistantBar } from '../help/AssistantBar';
+import { AssistantChat } from '../help/AssistantChat';
+import { HelpButton } from '../help/HelpButton';
+import { ASSISTANT_BAR_START, UNREAD_COLOUR, BAR_AT_REST, unreadLook, type UnreadLook } from '../help/unreadLook';
+import { usePushRule } from '../help/usePushRule';
 import { BusyOverlay, SearchBusyOverlay } from './BusyOverlay';
 import { nextBusyCount } from './busyCounter';
 import { Emitter } from './emitter';
@@ -34,6 +40,10 @@ export interface ScreenFrameProps {
   /** Login-style hosts: the assistant gets only its first question and close, without an unread check. */
   simpleAssistant?: boolean;
   testID?: string;
+  /** Drawn over the content and the help entry, under the assistant (a first-launch tooltip). */
+  overlay?: ReactNode;
+  /** The car rating panel the assistant shows when a conversation asks for it. */
+  renderCarFeedback?: (closeFeedback: () => void) => ReactNode;
   /** The screen's content; it reaches the frame through useFrame(). */
   children: ReactNode;
 }
@@ -44,7 +54,8 @@ export interface ScreenFrameProps {
  * overlay and the toast.
  */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { toolbar, navigation, busyColor = 'white', background = 'watermark', testID } = props;
+  const { toolbar, navigation, busyColor = 'white', background = 'watermark', testID, helpEntry = 'button' } = props;
+  const simpleAssistant = !!props.simpleAssistant;
   const rightDrawer = useRightDrawer();
   const [apiToken, setApiToken] = useState('');
   const [busyCount, setBusyCount] = useState(0);
@@ -53,21 +64,34 @@ export function ScreenFrame(props: ScreenFrameProps) {
   const [toastMessage, setToastMessage] = useState('');
   const [showMirel, setShowMirel] = useState(false);
   const [mirelQuestion, setMirelQuestion] = useState(props.mirelQuestion);
+  const [barLook, setBarLook] = useState<UnreadLook>(ASSISTANT_BAR_START);
+  const apiTokenRef = useRef('');
   const emitter = useMemo(() => (props.withEmitter ? new Emitter() : null), [props.withEmitter]);
   const mountedRef = useRef(true);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The unread check. It leaves the busy overlay alone: the overlay counts the
+  // requests that turned it on, and this is not one of them.
+  const getChatUnread = useCallback(() => {
+    void requestChatUnread(apiTokenRef.current).then((reply) => {
+      if (mountedRef.current) setBarLook((previous) => unreadLook(reply, previous, 'bar'));
+    });
+  }, []);
   useEffect(() => {
     mountedRef.current = true;
     void storage.read('api_token').then((token) => {
-      if (mountedRef.current) setApiToken(token ?? '');
+      if (!mountedRef.current) return;
+      apiTokenRef.current = token ?? '';
+      setApiToken(token ?? '');
+      // Login-style hosts show nothing an unread check could change.
+      if (!simpleAssistant) getChatUnread();
     });
     return () => {
       mountedRef.current = false;
       if (toastTimer.current) clearTimeout(toastTimer.current);
       emitter?.removeAllListeners();
     };
-  }, [emitter]);
+  }, [emitter, simpleAssistant, getChatUnread]);
 
   const beginBusy = useCallback(() => setBusyCount((c) => nextBusyCount(c, 'begin')), []);
   const endBusy = useCallback(() => {
@@ -96,14 +120,28 @@ export function ScreenFrame(props: ScreenFrameProps) {
     setToastVisible(visible);
   }, []);
 
-  const getChatUnread = useCallback(() => {
-    // Filled in with the help assistant.
-  }, []);
   const mirel = useCallback(() => setShowMirel(true), []);
   const hideMirel = useCallback(() => {
     setShowMirel(false);
-    if (!props.simpleAssistant) getChatUnread();
-  }, [getChatUnread, props.simpleAssistant]);
+    if (!simpleAssistant) getChatUnread();
+  }, [getChatUnread, simpleAssistant]);
+
+  // A host may also drive the question through its prop.
+  const [questionProp, setQuestionProp] = useState(props.mirelQuestion);
+  if (props.mirelQuestion !== questionProp) {
+    setQuestionProp(props.mirelQuestion);
+    setMirelQuestion(props.mirelQuestion);
+  }
+
+  usePushRule({
+    enabled: !!props.subscribePush,
+    getToken: () => apiTokenRef.current,
+    onUnread: () => {
+      setBarLook((look) => ({ ...look, mirelBackground: UNREAD_COLOUR }));
+      mirel();
+    },
+    onNoUnread: () => setBarLook((look) => ({ ...look, mirelBackground: BAR_AT_REST })),
+  });
 
   const frame: FrameApi = useMemo(
     () => ({
@@ -120,6 +158,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
       hideMirel,
       getChatUnread,
       setMirelQuestion,
+      showMirel,
     }),
     [
       apiToken,
@@ -133,12 +172,11 @@ export function ScreenFrame(props: ScreenFrameProps) {
       mirel,
       hideMirel,
       getChatUnread,
+      showMirel,
     ],
   );
 
   const sideWidth = toolbar?.buttonWidth ?? Metrics.screenWidth / 6;
-  void showMirel;
-  void mirelQuestion;
 
   return (
     <FrameContext.Provider value={frame}>
@@ -191,8 +229,28 @@ export function ScreenFrame(props: ScreenFrameProps) {
             <Text style={styles.toastText}>{toastMessage}</Text>
           </Pressable>
         )}
+        {helpEntry === 'button' && <HelpButton openMirel={mirel} emitter={emitter} />}
+        {helpEntry === 'bar' && (
+          <AssistantBar
+            mirelText={barLook.mirelText}
+            mirelBackground={barLook.mirelBackground}
+            unread={barLook.unread}
+            onPress={mirel}
+          />
+        )}
+        {props.overlay}
         <BusyOverlay visible={busyCount > 0} color={busyColor} />
         <SearchBusyOverlay visible={searchBusy} />
+        {showMirel && (
+          <AssistantChat
+            getInitialQuestion={() => mirelQuestion}
+            closeMirel={hideMirel}
+            openMirel={simpleAssistant ? undefined : mirel}
+            refreshMirel={simpleAssistant ? undefined : getChatUnread}
+            emitter={emitter}
+            renderCarFeedback={props.renderCarFeedback}
+          />
+        )}
       </View>
     </FrameContext.Provider>
   );

@@ -1,0 +1,14 @@
+export { AssistantBar } from './AssistantBar';
+export type { AssistantBarProps } from './AssistantBar';
+export { AssistantChat } from './AssistantChat';
+export type { AssistantChatProps } from './AssistantChat';
+export { ChatSessionRow } from './ChatSessionRow';
+export { ChatMessageList } from './ChatMessageList';
+export { HelpButton } from './HelpButton';
+export type { HelpButtonProps } from './HelpButton';
+export { PulseBadge } from './PulseBadge';
+export { FIRST_QUESTIONS, SIGNUP_STEP_QUESTIONS } from './firstQuestions';
+export { chooseSend, conversationFor, feedbackPair, showsFeedbackRow } from './chatRules';
+export { unreadLook, pushFindsUnread } from './unreadLook';
+export { usePushRule } from './usePushRule';
+export type { PushRuleOptions } from './usePushRule';
