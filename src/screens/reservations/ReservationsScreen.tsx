@@ -1,0 +1,616 @@
+// The reservations page: the driver's list of reservations and, as overlays of
+// its own, everything done with one (detail, cancellation, renewal, over-end
+// notices, and later payments, checkout and extensions), plus the booking
+// overlays opened by "+". The overlays are one reducer (reservationsOverlay);
+// the requests, alerts and `shiftsChanged` live in the handlers below.
+
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  cancelRenewal,
+  cancelShift,
+  getCancel,
+  getCardLastFour,
+  getUserShifts,
+  getWallet,
+  isClientFailure,
+  isRefusedSession,
+  isSuccess,
+  saveLatLng,
+  textOf,
+  toNumber,
+  type ReplyEnvelope,
+} from '../../api';
+import type { Emitter } from '../../components/frame';
+import { log } from '../../lib/log';
+import { usePlatform } from '../../platform';
+import { storage } from '../../storage';
+import { Images, Metrics } from '../../theme';
+import { FlexReservationForm } from '../booking/FlexReservationForm';
+import { SelectFlex } from '../booking/SelectFlex';
+import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
+import { DARK_BLUE, layout, PAGE_HEIGHT } from './layout';
+import { ModalOverEnd, ModalOverEndPayEnable } from './ModalOverEnd';
+import { ConfirmCancelRenewal, ModalRenewal } from './ModalRenewal';
+import { ModalOwed, ModalOwedDeposit } from './OwedDialogs';
+import { ReservationDetailModal } from './ReservationDetailModal';
+import { ReservationList } from './ReservationList';
+import {
+  ReservationsContext,
+  type CardOnFile,
+  type ReservationsController,
+  type ScheduleValues,
+  type WalletFigures,
+} from './ReservationsContext';
+import { initialOverlay, isWindowShown, overlayReducer, type WindowFlag } from './reservationsOverlay';
+import { arrowRule, chooseExtendWindow, rowRule } from './rowRules';
+import type { CancelQuote, LooseFlag, ReservationList as ReservationListReply, ReservationRow } from './types';
+
+/** The list reloads every five minutes from mount. */
+export const SCHEDULE_RELOAD_MS = 300000;
+/** One position fix per load: no high accuracy, 40 s to answer, a cached fix up to 10 s old. */
+export const LOCATION_OPTIONS = { enableHighAccuracy: false, timeout: 40000, maximumAge: 10000 };
+export const LOCATION_SOURCE = 'getschedule';
+
+export interface ReservationsScreenProps {
+  /** The shifts container's emitter; this page only emits `shiftsChanged` on it. */
+  emitter: Emitter | null;
+}
+
+type ResId = ReservationRow['res_id'];
+
+const INITIAL_VALUES: ScheduleValues = { ...EMPTY_DETAIL, shiftIdParent: undefined };
+
+/** Element 0 of `shifts` when it is a list, keeping only rows that are objects. */
+function firstRows(shifts: unknown): ReservationRow[] | null {
+  if (!Array.isArray(shifts) || !Array.isArray(shifts[0])) return null;
+  return (shifts[0] as unknown[]).filter(
+    (r): r is ReservationRow => typeof r === 'object' && r !== null && !Array.isArray(r),
+  );
+}
+
+export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
+  const { dialogs, restart, geolocation, urlOpener } = usePlatform();
+  const [apiToken, setApiToken] = useState('');
+  const tokenRef = useRef('');
+  const mounted = useRef(true);
+  const restarting = useRef(false);
+
+  const [overlay, dispatch] = useReducer(overlayReducer, initialOverlay);
+  const [values, setValuesState] = useState<ScheduleValues>(INITIAL_VALUES);
+  const [userSchedule, setUserSchedule] = useState<ReservationRow[]>([]);
+  const [flexReservationsExist, setFlexReservationsExist] = useState(false);
+  const [card, setCard] = useState<CardOnFile>({ cardLastFour: '', hasPaymentMethod: false });
+  const [wallet, setWallet] = useState<WalletFigures>({ kemoPointsAvailable: 0, creditsRemaining: 0 });
+
+  // Busy until the first load has started; then counted per request.
+  const [starting, setStarting] = useState(true);
+  const [busyCount, setBusyCount] = useState(0);
+  const [computeCount, setComputeCount] = useState(0);
+  const isInProgress = starting || busyCount > 0;
+  const isInProgressTwo = computeCount > 0;
+
+  const beginBusy = useCallback(() => setBusyCount((c) => c + 1), []);
+  const endBusy = useCallback(() => {
+    if (mounted.current) setBusyCount((c) => Math.max(0, c - 1));
+  }, []);
+  const beginComputeBusy = useCallback(() => setComputeCount((c) => c + 1), []);
+  const endComputeBusy = useCallback(() => {
+    if (mounted.current) setComputeCount((c) => Math.max(0, c - 1));
+  }, []);
+  const setValues = useCallback((patch: Partial<ScheduleValues>) => setValuesState((v) => ({ ...v, ...patch })), []);
+  const isMounted = useCallback(() => mounted.current, []);
+
+  const emitShiftsChanged = useCallback(() => emitter?.emit('shiftsChanged'), [emitter]);
+
+  /** A refused session restarts the app once, however many requests were refused. */
+  const restartApp = useCallback(() => {
+    if (restarting.current) return;
+    restarting.current = true;
+    restart.restart();
+  }, [restart]);
+
+  /** Runs a request under the busy overlay and hands its reply over only while the page lives. */
+  const busyRequest = useCallback(
+    <T extends ReplyEnvelope>(request: Promise<T>, onReply: (reply: T) => void) => {
+      beginBusy();
+      void request.then((reply) => {
+        if (!mounted.current) return;
+        endBusy();
+        onReply(reply);
+      });
+    },
+    [beginBusy, endBusy],
+  );
+
+  const _reportLocation = useCallback(
+    (token: string) => {
+      geolocation.getCurrentPosition(LOCATION_OPTIONS).then(
+        (position) => {
+          if (!mounted.current) return;
+          void saveLatLng(token, position.latitude, position.longitude, LOCATION_SOURCE);
+        },
+        (error: unknown) => {
+          log('geolocation error ' + (error instanceof Error ? error.message : String(error)));
+        },
+      );
+    },
+    [geolocation],
+  );
+
+  const _getCreditsPoints = useCallback(
+    (token: string) => {
+      busyRequest(getWallet(token), (reply) => {
+        if (isSuccess(reply)) {
+          setWallet({ kemoPointsAvailable: toNumber(reply.points), creditsRemaining: toNumber(reply.credits) });
+        } else if (isRefusedSession(reply)) {
+          restartApp();
+        } else if (!isClientFailure(reply)) {
+          // With no usable reply the list load that started this one says so already.
+          dialogs.alert('Error', textOf(reply.error));
+        }
+      });
+    },
+    [busyRequest, dialogs, restartApp],
+  );
+
+  const _getSchedule = useCallback(() => {
+    const token = tokenRef.current;
+    setStarting(false);
+    busyRequest(getUserShifts(token) as Promise<ReservationListReply>, (reply) => {
+      const rows = firstRows(reply.shifts);
+      log(`schedule reply: ${isSuccess(reply) ? 'success' : 'not success'}, count ${textOf(reply.count)}`);
+      if (isClientFailure(reply)) {
+        // No usable reply: keep what the list showed and say why.
+        dialogs.alert('Error ', textOf(reply.error));
+        return;
+      }
+      setFlexReservationsExist(toNumber(reply.count) > 0);
+      if (isSuccess(reply)) {
+        if (rows) setUserSchedule(rows);
+        else setFlexReservationsExist(false);
+      } else if (isRefusedSession(reply)) {
+        restartApp();
+      } else {
+        dialogs.alert('Error ' + textOf(reply.error_code), textOf(reply.error));
+      }
+    });
+    _reportLocation(token);
+    _getCreditsPoints(token);
+  }, [busyRequest, _reportLocation, _getCreditsPoints, dialogs, restartApp]);
+
+  // The token is read once; the first load follows the read.
+  useEffect(() => {
+    mounted.current = true;
+    void storage.read('api_token').then((token) => {
+      if (!mounted.current) return;
+      tokenRef.current = token ?? '';
+      setApiToken(token ?? '');
+      _getSchedule();
+    });
+    const timer = setInterval(() => _getSchedule(), SCHEDULE_RELOAD_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+    // One start per mount: the handlers only read refs and stable services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // --- Closing -------------------------------------------------------------
+
+  const _hideModal = useCallback(() => {
+    dispatch({ type: 'hideModal' });
+    emitShiftsChanged();
+  }, [emitShiftsChanged]);
+
+  const _hideAllWindows = useCallback(() => {
+    dispatch({ type: 'hideAllWindows' });
+    _getSchedule();
+    emitShiftsChanged();
+  }, [_getSchedule, emitShiftsChanged]);
+
+  const hideDialog = useCallback(
+    (
+      type:
+        | 'hideModalRenewal'
+        | 'hideModalOwed'
+        | 'hideModalOwedDeposit'
+        | 'hideModalOverEnd'
+        | 'hideModalOverEndPayEnable',
+    ) => {
+      dispatch({ type });
+      emitShiftsChanged();
+    },
+    [emitShiftsChanged],
+  );
+
+  // --- Opening -------------------------------------------------------------
+
+  const _getCardLastFour = useCallback(() => {
+    void getCardLastFour(tokenRef.current).then((reply) => {
+      if (!mounted.current) return;
+      if (isSuccess(reply)) {
+        const cardLastFour = textOf(reply.card_last_four);
+        setCard({ cardLastFour, hasPaymentMethod: cardLastFour !== 'XXXX' });
+      } else {
+        dialogs.alert('Error', textOf(reply.error));
+      }
+    });
+  }, [dialogs]);
+
+  const _showModal = useCallback(
+    (row: ReservationRow) => {
+      busyRequest(getCancel(tokenRef.current, row.res_id as string | number) as Promise<CancelQuote>, (quote) => {
+        setValues(detailFromRow(row, quote));
+        dispatch({ type: 'openDialog', dialog: 'isModalVisible' });
+      });
+    },
+    [busyRequest, setValues],
+  );
+
+  const _showModalRenewal = useCallback(
+    (row: ReservationRow) => {
+      setValues({
+        isPaid: renewalIsPaidText(row.pay_enable),
+        shiftIdParent: row.parent_res_id,
+        shiftId: row.res_id,
+        shiftDatetime: dateTimeText(row),
+      });
+      dispatch({ type: 'closeWindow', window: 'showPartialCheckoutWindow' });
+      dispatch({ type: 'closeWindow', window: 'showFullCheckoutWindow' });
+      dispatch({ type: 'openDialog', dialog: 'isModalVisibleRenewal' });
+    },
+    [setValues],
+  );
+
+  const _showModalOverEnd = useCallback(
+    (resId: ResId) => {
+      setValues({ shiftId: resId });
+      _getCardLastFour();
+      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOverEnd' });
+    },
+    [setValues, _getCardLastFour],
+  );
+
+  const _showModalOverEndPayEnable = useCallback(
+    (resId: ResId) => {
+      setValues({ shiftId: resId });
+      _getCardLastFour();
+      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOverEndPayEnable' });
+    },
+    [setValues, _getCardLastFour],
+  );
+
+  // The invoices of these two dialogs come with the payments flow.
+  const _showModalOwed = useCallback(
+    (resId: ResId) => {
+      setValues({ shiftId: resId });
+      _getCardLastFour();
+      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOwed' });
+    },
+    [setValues, _getCardLastFour],
+  );
+
+  const _showModalOwedDeposit = useCallback(
+    (resId: ResId, license: unknown, name: unknown, parkingPic: unknown, datetime: string) => {
+      setValues({
+        shiftId: resId,
+        carLicense: textOf(license),
+        carName: textOf(name),
+        parkingPic: textOf(parkingPic),
+        shiftDatetime: datetime,
+      });
+      _getCardLastFour();
+      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOwedDeposit' });
+    },
+    [setValues, _getCardLastFour],
+  );
+
+  const _showExtendReservationDup = useCallback(
+    (hour: LooseFlag, day: LooseFlag, week: LooseFlag) => {
+      const window = chooseExtendWindow(hour, day, week);
+      dispatch({ type: 'showExtendReservationDup', window });
+      if (!window) dialogs.alert('Error', 'This reservation is no longer available for extension');
+    },
+    [dialogs],
+  );
+
+  /** "Start Earlier": the first start-earlier window whose flag is exactly JSON true. */
+  const _showExtendBackReservation = useCallback(() => {
+    const window: WindowFlag | null =
+      values.canAddBackThreeHour === true
+        ? 'showExtendBackWindowThree'
+        : values.canAddBackTwoHour === true
+          ? 'showExtendBackWindowTwo'
+          : values.canAddBackHour === true
+            ? 'showExtendBackWindowOne'
+            : null;
+    dispatch({ type: 'setKemoPointsToUse', points: 0 });
+    if (window) dispatch({ type: 'openWindow', window });
+    else dialogs.alert('Error', 'This reservation is no longer available for extension');
+  }, [values.canAddBackHour, values.canAddBackTwoHour, values.canAddBackThreeHour, dialogs]);
+
+  const _showPayNowWindow = useCallback(() => {
+    dispatch({ type: 'openWindow', window: 'showPayNowWindow' });
+    emitShiftsChanged();
+  }, [emitShiftsChanged]);
+
+  // The over-end payment joins here with the extension flows.
+  const _overEndResExtend = useCallback((_shiftId: ResId) => undefined, []);
+  // The renewal quote and its checkout join here with the payments flow.
+  const _showRenewWindow = useCallback(() => undefined, []);
+
+  const onRowPress = useCallback(
+    (row: ReservationRow) => {
+      switch (rowRule(row).opener) {
+        case 'detail':
+          return _showModal(row);
+        case 'owed':
+          return _showModalOwed(row.res_id);
+        case 'overEndPayEnable':
+          return _showModalOverEndPayEnable(row.res_id);
+        case 'overEnd':
+          return _showModalOverEnd(row.res_id);
+        case 'owedDeposit':
+          return _showModalOwedDeposit(row.res_id, row.license, row.name, row.parking_pic, dateTimeText(row));
+        case 'renewal':
+          return _showModalRenewal(row);
+      }
+    },
+    [
+      _showModal,
+      _showModalOwed,
+      _showModalOverEndPayEnable,
+      _showModalOverEnd,
+      _showModalOwedDeposit,
+      _showModalRenewal,
+    ],
+  );
+
+  const onArrowPress = useCallback(
+    (row: ReservationRow) => {
+      const { tap } = arrowRule(row);
+      if (tap.kind === 'overEndPayEnable') {
+        _showModalOverEndPayEnable(row.res_id);
+      } else if (tap.kind === 'extend') {
+        _showExtendReservationDup(tap.hour, tap.day, tap.week);
+        _showModal(row);
+      }
+    },
+    [_showModalOverEndPayEnable, _showExtendReservationDup, _showModal],
+  );
+
+  // --- Detail, cancellation and renewal cancellation --------------------------
+
+  const _gmapsParking = useCallback(() => {
+    urlOpener.openURL(mapsSearchUrl(values.shiftStartAddress)).catch(() => undefined);
+  }, [urlOpener, values.shiftStartAddress]);
+
+  const _cancelShift = useCallback(
+    (shiftId: ResId) => {
+      busyRequest(cancelShift(tokenRef.current, shiftId as string | number), (reply) => {
+        if (isSuccess(reply)) {
+          dialogs.alert('Success', 'Reservation cancelled');
+          emitShiftsChanged();
+          _getSchedule();
+          _hideAllWindows();
+        } else {
+          dialogs.alert('Error', textOf(reply.status));
+        }
+      });
+    },
+    [busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
+  );
+
+  const _confirmCancelRenewalShift = useCallback(
+    () => dispatch({ type: 'openWindow', window: 'showConfirmCancelRenewal' }),
+    [],
+  );
+  const _hideConfirmCancelRenewal = useCallback(
+    () => dispatch({ type: 'closeWindow', window: 'showConfirmCancelRenewal' }),
+    [],
+  );
+
+  const _cancelRenewal = useCallback(
+    (shiftIdParent: ResId) => {
+      busyRequest(cancelRenewal(tokenRef.current, shiftIdParent as string | number), (reply) => {
+        if (isSuccess(reply)) {
+          dialogs.alert('Success', 'Renewal cancelled');
+          emitShiftsChanged();
+          _getSchedule();
+          _hideAllWindows();
+        } else {
+          dialogs.alert('Error', textOf(reply.status));
+        }
+      });
+    },
+    [busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
+  );
+
+  // --- Booking sequence ------------------------------------------------------
+
+  const _showFlex = useCallback(() => dispatch({ type: 'showFlex' }), []);
+  const _findFlexCar = useCallback(() => dispatch({ type: 'findFlexCar' }), []);
+  const _hideSelectFlexShowFlex = useCallback(() => dispatch({ type: 'hideSelectFlexShowFlex' }), []);
+  const _hideSelectFlex = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideSelectFlex' });
+    _getSchedule();
+    emitShiftsChanged();
+  }, [_getSchedule, emitShiftsChanged]);
+  const _hideFlex = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideFlex' });
+    _getSchedule();
+  }, [_getSchedule]);
+
+  const controller: ReservationsController = useMemo(
+    () => ({
+      apiToken,
+      overlay,
+      dispatch,
+      values,
+      setValues,
+      card,
+      wallet,
+      isInProgress,
+      beginBusy,
+      endBusy,
+      isInProgressTwo,
+      beginComputeBusy,
+      endComputeBusy,
+      isMounted,
+      _getSchedule,
+      _hideModal,
+      _hideAllWindows,
+      _getCardLastFour,
+      emitShiftsChanged,
+    }),
+    [
+      apiToken,
+      overlay,
+      values,
+      setValues,
+      card,
+      wallet,
+      isInProgress,
+      beginBusy,
+      endBusy,
+      isInProgressTwo,
+      beginComputeBusy,
+      endComputeBusy,
+      isMounted,
+      _getSchedule,
+      _hideModal,
+      _hideAllWindows,
+      _getCardLastFour,
+      emitShiftsChanged,
+    ],
+  );
+
+  const shown = (w: WindowFlag) => isWindowShown(overlay, w);
+  const confirmCancelRenewal = (
+    <ConfirmCancelRenewal
+      visible={shown('showConfirmCancelRenewal')}
+      shiftIdParent={values.shiftIdParent}
+      _cancelRenewal={_cancelRenewal}
+      _hideConfirmCancelRenewal={_hideConfirmCancelRenewal}
+    />
+  );
+
+  return (
+    <ReservationsContext.Provider value={controller}>
+      <View style={styles.page} testID="reservations-screen">
+        <Text style={styles.title}>Upcoming Reservations</Text>
+        <Pressable
+          style={styles.refresh}
+          onPress={_getSchedule}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh reservations"
+        >
+          <Image source={Images.refresh} style={styles.refreshImage} />
+        </Pressable>
+        <Pressable
+          style={styles.plus}
+          onPress={_showFlex}
+          accessibilityRole="button"
+          accessibilityLabel="Add a reservation"
+        >
+          <Text style={styles.plusText}>+</Text>
+        </Pressable>
+        <ReservationList
+          isInProgress={isInProgress}
+          flexReservationsExist={flexReservationsExist}
+          userSchedule={userSchedule}
+          onRowPress={onRowPress}
+          onArrowPress={onArrowPress}
+        />
+
+        <ReservationDetailModal
+          visible={overlay.isModalVisible}
+          values={values}
+          busy={isInProgress}
+          computeBusy={isInProgressTwo}
+          windows={<>{confirmCancelRenewal}</>}
+          _hideModal={_hideModal}
+          _gmapsParking={_gmapsParking}
+          _cancelShift={_cancelShift}
+          onPayNow={_showPayNowWindow}
+          onStartEarlier={_showExtendBackReservation}
+          onEndLater={() => _showExtendReservationDup(values.canAddHour, values.canAddTwoHour, values.canAddThreeHour)}
+        />
+        <ModalRenewal
+          visible={overlay.isModalVisibleRenewal}
+          values={values}
+          busy={isInProgress}
+          computeBusy={isInProgressTwo}
+          windows={<>{confirmCancelRenewal}</>}
+          _hideModalRenewal={() => hideDialog('hideModalRenewal')}
+          _showRenewWindow={_showRenewWindow}
+          _confirmCancelRenewalShift={_confirmCancelRenewalShift}
+        />
+        <ModalOwed
+          visible={overlay.isModalVisibleOwed}
+          values={values}
+          busy={isInProgress}
+          computeBusy={isInProgressTwo}
+          _hideModalOwed={() => hideDialog('hideModalOwed')}
+        />
+        <ModalOwedDeposit
+          visible={overlay.isModalVisibleOwedDeposit}
+          values={values}
+          busy={isInProgress}
+          computeBusy={isInProgressTwo}
+          _hideModalOwedDeposit={() => hideDialog('hideModalOwedDeposit')}
+        />
+        <ModalOverEnd
+          visible={overlay.isModalVisibleOverEnd}
+          shiftId={values.shiftId}
+          busy={isInProgress}
+          computeBusy={isInProgressTwo}
+          _hideModalOverEnd={() => hideDialog('hideModalOverEnd')}
+        />
+        <ModalOverEndPayEnable
+          visible={overlay.isModalVisibleOverEndPayEnable}
+          shiftId={values.shiftId}
+          busy={isInProgress || isInProgressTwo}
+          _hideModalOverEndPayEnable={() => hideDialog('hideModalOverEndPayEnable')}
+          _overEndResExtend={_overEndResExtend}
+        />
+
+        {(overlay.showFlex || overlay.showSelectFlex) && (
+          <View style={layout.fullScreenOverlay}>
+            {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}
+            {overlay.showSelectFlex && (
+              <SelectFlex closeWindow={_hideSelectFlex} backWindow={_hideSelectFlexShowFlex} />
+            )}
+          </View>
+        )}
+      </View>
+    </ReservationsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: Metrics.screenWidth, height: PAGE_HEIGHT, backgroundColor: DARK_BLUE },
+  title: { color: 'white', fontSize: 18, textAlign: 'center', marginTop: 14 },
+  refresh: { position: 'absolute', top: 12, right: 12, width: 30, height: 30 },
+  refreshImage: { width: 30, height: 30 },
+  plus: {
+    width: 125,
+    height: 50,
+    marginLeft: -70,
+    marginTop: 10,
+    marginBottom: 10,
+    borderRadius: 25,
+    backgroundColor: '#F9F9F9',
+    borderWidth: 1,
+    borderColor: DARK_BLUE,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: 14,
+  },
+  plusText: { color: DARK_BLUE, fontSize: 40, fontWeight: 'bold', lineHeight: 46 },
+});

@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+
+import { DayPickerOverlay, HourPickerOverlay, HOURS_FROM_SEVEN } from '../../../components/pickers';
+import type { WindowFlag } from '../reservationsOverlay';
+import type { ExtensionFlowController, ExtensionFlowHost, ExtensionFlowState } from './extensionFlows';
+import {
+  ClampNotice,
+  ConfirmExtensionWindow,
+  ConfirmStartEarlierWindow,
+  ExtendChooserWindow,
+  ExtendOtherWindow,
+  StartEarlierChooserWindow,
+  type EndLaterWindowSize,
+} from './ExtensionWindows';
+import { CLAMP_NOTICE } from './planner';
+import { earlierSentence, type EarlierHours } from './startEarlier';
+
+const CHOOSER_SIZE: Partial<Record<WindowFlag, EndLaterWindowSize>> = {
+  showExtendWindowOne: 'one',
+  showExtendWindowTwo: 'two',
+  showExtendWindowThree: 'three',
+};
+const EARLIER_SIZE: Partial<Record<WindowFlag, EarlierHours>> = {
+  showExtendBackWindowOne: 1,
+  showExtendBackWindowTwo: 2,
+  showExtendBackWindowThree: 3,
+};
+const EARLIER_CONFIRM: Partial<Record<WindowFlag, EarlierHours>> = {
+  showConfirmExtendBackOne: 1,
+  showConfirmExtendBackTwo: 2,
+  showConfirmExtendBackThree: 3,
+};
+const STEP = {
+  hour: '_showConfirmExtendOne',
+  day: '_showConfirmExtendTwo',
+  week: '_showConfirmExtendThree',
+} as const;
+
+/**
+ * The window of these roads behind one flag, or null when the flag is not
+ * theirs. The host calls it for each flag of its window order that is shown.
+ */
+export function renderExtensionWindow(
+  flag: WindowFlag,
+  flows: ExtensionFlowController,
+  state: ExtensionFlowState,
+  host: Pick<ExtensionFlowHost, 'detail' | 'checkout' | 'pickerInset'>,
+): ReactNode {
+  const d = host.detail;
+  const chooser = CHOOSER_SIZE[flag];
+  if (chooser) {
+    return (
+      <ExtendChooserWindow
+        key={flag}
+        size={chooser}
+        onStep={(step) => flows[STEP[step]]()}
+        onOther={flows._showExtendOther}
+        onBack={flows._hideExtendReservationNoLoad}
+      />
+    );
+  }
+  const earlier = EARLIER_SIZE[flag];
+  if (earlier) {
+    return (
+      <StartEarlierChooserWindow
+        key={flag}
+        size={earlier}
+        onChoose={(hours) => void flows._showConfirmExtendBack(hours)}
+        onBack={flows._hideExtendBackReservationNoLoad}
+      />
+    );
+  }
+  const confirm = EARLIER_CONFIRM[flag];
+  if (confirm) {
+    const quote = state.earlier[confirm] ?? { cost: '', newStartString: '', nowOrLater: '' };
+    return (
+      <ConfirmStartEarlierWindow
+        key={flag}
+        hours={confirm}
+        sentence={earlierSentence(confirm, quote)}
+        onConfirm={() => void flows._confirmExtendBack(confirm)}
+        onBack={() => flows._hideConfirmExtendBack(confirm)}
+      />
+    );
+  }
+  switch (flag) {
+    case 'showExtendOther':
+      return (
+        <ExtendOtherWindow
+          key={flag}
+          shiftEndDateTime={d.shiftEndDateTime}
+          canAddUntilString={d.canAddUntilString}
+          extendDate={state.texts.extendDate}
+          extendDateWeekdayText={state.texts.extendDateWeekdayText}
+          extendTime={state.texts.extendTime}
+          extendCost={state.extendCost}
+          onDate={flows._showExtendDatePicker}
+          onTime={flows._showExtendTimePicker}
+          onPrice={flows._showConfirmExtendOther}
+          onBack={flows._hideExtendReservationNoLoad}
+        />
+      );
+    case 'showConfirmExtendOther':
+    case 'showConfirmOverEndResExtend': {
+      const overEnd = flag === 'showConfirmOverEndResExtend';
+      return (
+        <ConfirmExtensionWindow
+          key={flag}
+          testID={overEnd ? 'confirm-over-end' : 'confirm-extend-other'}
+          lines={host.checkout.lines}
+          note={overEnd ? 'Pay fees to make reservation current' : 'See My Pricing in the top left menu'}
+          payDisabled={host.checkout.payDisabled}
+          onUpdateCard={() => host.checkout.showUpdateCard()}
+          onSubmit={() => void flows._extensionPayment()}
+          onBack={overEnd ? flows._hideConfirmOverEndResExtend : flows._hideConfirmExtendOtherNoLoad}
+        />
+      );
+    }
+    case 'showExtendDatePicker':
+      return (
+        <DayPickerOverlay
+          key={flag}
+          title="Select a Date"
+          initialDay={d.shiftEndDate}
+          earliestDay={d.shiftEndDate}
+          latestDay={d.extendMaxDate}
+          inset={host.pickerInset}
+          onPick={flows._handleExtendDatePicked}
+          onCancel={flows._hideExtendDatePicker}
+        />
+      );
+    case 'showExtendTimePicker':
+      return (
+        <HourPickerOverlay
+          key={flag}
+          title="Select a Time"
+          hours={HOURS_FROM_SEVEN}
+          inset={host.pickerInset}
+          onPick={flows._handleExtendTimePicked}
+          onCancel={flows._hideExtendTimePicker}
+        />
+      );
+    case 'toastVisible':
+      return <ClampNotice key={flag} text={CLAMP_NOTICE} onHide={flows.hideClampNotice} />;
+    default:
+      return null;
+  }
+}

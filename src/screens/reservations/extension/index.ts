@@ -1,0 +1,13 @@
+export { useExtensionFlows } from './useExtensionFlows';
+export { renderExtensionWindow } from './ExtensionWindowLayer';
+export {
+  defaultExtensionApi,
+  endOfDetail,
+  EXTENSION_WINDOWS,
+  ExtensionFlowController,
+  type ExtensionApi,
+  type ExtensionCheckout,
+  type ExtensionFlowHost,
+  type ExtensionFlowState,
+} from './extensionFlows';
+export type { ExtensionInvoiceLines } from './ExtensionWindows';

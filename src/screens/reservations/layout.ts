@@ -1,0 +1,30 @@
+// Sizes shared by the two pages of the shifts container and their overlays.
+
+import { StyleSheet } from 'react-native';
+
+import { Metrics } from '../../theme';
+
+/** The frame's toolbar above the pages. */
+export const TOOLBAR_HEIGHT = 120;
+/** Each page fills the screen below the toolbar. */
+export const PAGE_HEIGHT = Metrics.screenHeight - TOOLBAR_HEIGHT;
+
+export const DARK_BLUE = '#092F50';
+export const BUTTON_BLUE = '#0E639C';
+export const HELP_TEAL = '#44BECB';
+export const CANCEL_RED = '#FF6766';
+
+export const layout = StyleSheet.create({
+  // The pages' dialogs and pop-ups cover the whole screen, the toolbar included:
+  // they are drawn inside the page, so they reach up over the toolbar. Drawn as
+  // views rather than system modals, the app's alerts stay above them.
+  fullScreenOverlay: {
+    position: 'absolute',
+    left: 0,
+    top: -TOOLBAR_HEIGHT,
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    zIndex: 100,
+    elevation: 20,
+  },
+});
