@@ -134,6 +134,29 @@ function supportSession(id: number, unread: number): DemoChatSession {
   };
 }
 
+/** A member-services conversation that asks the driver to rate the car of a finished reservation. */
+function carRatingSession(id: number): DemoChatSession {
+  return {
+    ckey: `chat-${id}-rating`,
+    name: SUPPORT_NAME,
+    description: 'How was your car?',
+    dateStamp: 'Today',
+    avatar: '/sandbox/pictures/support.png',
+    other_user_id: SUPPORT_USER_ID,
+    other_user_name: SUPPORT_NAME,
+    other_user_avatar: '/sandbox/pictures/support.png',
+    messages: [
+      {
+        from: 'other',
+        text: 'Thanks for driving with KemoRide today! Please tell us how the car was.',
+        minutesAgo: 12,
+      },
+    ],
+    unread: 1,
+    feedback_trigger: 1,
+  };
+}
+
 function account(row: AccountRow): DemoAccount {
   return {
     email: row.email,
@@ -292,6 +315,16 @@ export const demoAccounts: DemoAccount[] = [
     last: 'Schedule',
     phone: '+1 312-555-0112',
     user_type: 'driver',
+  }),
+  // A driver between reservations whose unread conversation asks for a car rating.
+  account({
+    email: 'feedback@kemoride.test',
+    id: 1021,
+    first: 'Remy',
+    last: 'Rating',
+    phone: '+1 312-555-0121',
+    user_type: 'inactive',
+    chats: [assistantSession(1021), carRatingSession(1021)],
   }),
 ];
 

@@ -5,6 +5,7 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
+import { feedbackHandlers } from './feedback';
 import { mountOutsideServices } from './outside';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
@@ -37,7 +38,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountServers(app, {
     state,
     scripts,
-    handlers: { ...sessionHandlers, ...assistantHandlers, ...scheduleHandlers },
+    handlers: { ...sessionHandlers, ...assistantHandlers, ...scheduleHandlers, ...feedbackHandlers },
     defaults: defaultReply,
   });
   mountOutsideServices(app, state, scripts);

@@ -1,0 +1,86 @@
+// The car rating requests of the app's client against the sandbox.
+
+import * as Api from '../../src/api';
+import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
+import { DEMO_PASSWORD } from '../seed';
+import { sandboxSettings } from '../settings';
+import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { validScore } from './feedback';
+
+jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
+  configureTransport({ transport: nodeHttpTransport });
+});
+
+afterAll(async () => {
+  configureTransport();
+  resetServiceSettings();
+  await sandbox.close();
+});
+
+beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
+
+async function token(): Promise<string> {
+  const reply = await Api.loginAPI('feedback@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
+  return String(reply.token);
+}
+
+it.each([
+  ['5', 5],
+  ['3.5', 3.5],
+  ['0.5', 0.5],
+  ['', null],
+  ['0', null],
+  ['5.5', null],
+  ['3.3', null],
+  ['abc', null],
+  [undefined, null],
+])('keeps the score %j as %j', (value, expected) => {
+  expect(validScore(value)).toBe(expected);
+});
+
+it('opens an unread conversation that asks for the car rating, and stops asking once it is given', async () => {
+  const t = await token();
+  const unread = await Api.getChatUnread(t);
+  expect(unread).toMatchObject({ status: 'success', unread_count: 1, ckey: 'chat-1021-rating' });
+  expect(await Api.getChatSession(t, unread.ckey)).toMatchObject({ status: 'success', feedback_trigger: 1 });
+
+  expect(await Api.uploadFeedback(t, 2.5, 'parking', 'Far from the pick-up spot')).toMatchObject({
+    status: 'success',
+  });
+  expect(await Api.uploadFeedbackPhoto(t, 'QUJDRA==')).toMatchObject({ status: 'success' });
+  expect(await Api.getChatSession(t, unread.ckey)).toMatchObject({ status: 'success', feedback_trigger: 0 });
+
+  const [sent] = sandbox.ctx.requests.filter((r) => r.path === '/api/v3/user/shift_feedback/');
+  expect(sent.query).toEqual([
+    ['token', t],
+    ['feedback_score', '2.5'],
+    ['feedback_reason', 'parking'],
+    ['feedback_comment', 'Far from the pick-up spot'],
+  ]);
+});
+
+it.each([
+  ['an empty score', '', '', 'Please rate the car from half a star to five stars.'],
+  ['an unknown reason', 4, 'smell', 'That reason is not one we know.'],
+])('refuses a rating with %s', async (_what, score, reason, error) => {
+  const t = await token();
+  expect(await Api.uploadFeedback(t, score, reason, '')).toEqual({ status: 'fail', error });
+  expect(await Api.getChatSession(t, 'chat-1021-rating')).toMatchObject({ feedback_trigger: 1 });
+});
+
+it('refuses a photo upload without a picture', async () => {
+  expect(await Api.uploadFeedbackPhoto(await token(), '')).toEqual({
+    status: 'fail',
+    error: 'No picture was received.',
+  });
+});
+
+it('refuses a rating without a session', async () => {
+  expect(await Api.uploadFeedback('not-a-token', 5, '', '')).toMatchObject({ error_code: 401 });
+});

@@ -1,0 +1,40 @@
+// The car rating the assistant asks for: the score with its reason and
+// comment, then, when the driver took one, the photo. The server keeps the
+// score to half stars and asks no more once a rating has arrived.
+
+import type { RequestName } from '../../src/api/requestTable';
+import type { Handler } from './dispatch';
+
+export const FEEDBACK_REASON_KEYS = ['', 'car_exterior', 'car_interior', 'parking', 'other'];
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A score the server keeps: 0.5 to 5 in steps of 0.5, as a decimal text. */
+export function validScore(value: unknown): number | null {
+  const t = text(value).trim();
+  if (!/^\d(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 0.5 && n <= 5 && Number.isInteger(n * 2) ? n : null;
+}
+
+export const feedbackHandlers: Partial<Record<RequestName, Handler>> = {
+  uploadFeedback: ({ params, account }) => {
+    if (validScore(params.feedback_score) === null) {
+      return { status: 'fail', error: 'Please rate the car from half a star to five stars.' };
+    }
+    if (!FEEDBACK_REASON_KEYS.includes(text(params.feedback_reason))) {
+      return { status: 'fail', error: 'That reason is not one we know.' };
+    }
+    // The rating is in: no conversation asks for it again.
+    for (const chat of account!.chats) chat.feedback_trigger = 0;
+    return { status: 'success', message: 'Thank you for your feedback.' };
+  },
+
+  uploadFeedbackPhoto: ({ params }) => {
+    const data = text(params.file_upload).replace(/\s+/g, '');
+    if (!data || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
+      return { status: 'fail', error: 'No picture was received.' };
+    }
+    return { status: 'success', message: 'Your picture was saved.' };
+  },
+};
