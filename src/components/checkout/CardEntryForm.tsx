@@ -1,0 +1,183 @@
+// The one card form. The card number and the CVV live only in this form's own
+// state: they are forgotten as soon as a card token is made and when the form
+// closes, never stored or logged. The other three texts may be kept by the
+// host so that they are still there when the form opens again.
+
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import type { ReplyEnvelope } from '../../api';
+import { textOf } from '../../api';
+import { usePlatform } from '../../platform';
+import type { BusyAdapter } from './checkoutController';
+import { CANCEL_RED, NAVY, WindowButton, windowStyles } from './parts';
+import { CARD_FORM_POLICIES, type CardFormHost } from './hostPolicy';
+import { maskExpiry } from './parseCardExpiry';
+import { saveCard, type CardApi } from './saveCard';
+
+export interface KeptCardFields {
+  expiration_date: string;
+  cardholder_name: string;
+  zip: string;
+}
+
+export interface CardEntryFormProps {
+  host: CardFormHost;
+  /** The session token (`api_token`). */
+  token: string;
+  /** The host's busy overlay. */
+  busy: BusyAdapter;
+  /** The card was stored; the host's success action (the alert its row names is shown by the form). */
+  onSaved(reply: ReplyEnvelope): void;
+  /** The second button ("Cancel", " Back to Wallet "). */
+  onSecondButton?(): void;
+  /** Texts the host keeps while it lives; without them the form keeps its own until it closes. */
+  kept?: { values: KeptCardFields; onChange(fields: Partial<KeptCardFields>): void };
+  api?: CardApi;
+}
+
+const EMPTY: KeptCardFields = { expiration_date: '', cardholder_name: '', zip: '' };
+
+export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept, api }: CardEntryFormProps) {
+  const policy = CARD_FORM_POLICIES[host];
+  const { dialogs } = usePlatform();
+  const [cardNumber, setCardNumber] = useState('');
+  const [cvv, setCvv] = useState('');
+  const [ownFields, setOwnFields] = useState<KeptCardFields>(EMPTY);
+  const fields = kept?.values ?? ownFields;
+  const setFields = (change: Partial<KeptCardFields>) =>
+    kept ? kept.onChange(change) : setOwnFields((f) => ({ ...f, ...change }));
+
+  const saving = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const expiryRef = useRef<TextInput>(null);
+  const cvvRef = useRef<TextInput>(null);
+  const holderRef = useRef<TextInput>(null);
+  const zipRef = useRef<TextInput>(null);
+
+  const submit = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const outcome = await saveCard({
+      token,
+      card: { card_number: cardNumber, cvv, ...fields },
+      policy,
+      dialogs,
+      busy,
+      api,
+      isAlive: () => alive.current,
+      onTokenMade: () => {
+        if (!alive.current) return;
+        setCardNumber('');
+        setCvv('');
+      },
+    });
+    saving.current = false;
+    if (outcome.kind !== 'saved' || !alive.current) return;
+    const { reply } = outcome;
+    switch (policy.success) {
+      case 'savedThenSuccess':
+        onSaved(reply);
+        dialogs.alert('Success', textOf(reply.message));
+        break;
+      case 'successThenSaved':
+        dialogs.alert('Success', textOf(reply.message));
+        onSaved(reply);
+        break;
+      case 'statusTitleStay':
+        dialogs.alert(textOf(reply.status), textOf(reply.message));
+        onSaved(reply);
+        break;
+      case 'silent':
+        onSaved(reply);
+        break;
+    }
+  };
+
+  const numeric = policy.numericKeyboard ? ('numeric' as const) : ('default' as const);
+  const cardNumberReturn: ReturnKeyTypeOptions | undefined =
+    policy.cardNumberReturn === 'default' ? undefined : policy.cardNumberReturn;
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={windowStyles.input}
+        placeholder={policy.placeholders.card_number}
+        placeholderTextColor="#9E9E9E"
+        value={cardNumber}
+        onChangeText={setCardNumber}
+        keyboardType={numeric}
+        returnKeyType={cardNumberReturn}
+        autoComplete="off"
+        autoCorrect={false}
+        onSubmitEditing={() => {
+          if (policy.cardNumberReturn === 'next') expiryRef.current?.focus();
+        }}
+        submitBehavior={policy.cardNumberReturn === 'next' ? 'submit' : 'blurAndSubmit'}
+      />
+      <TextInput
+        ref={expiryRef}
+        style={windowStyles.input}
+        placeholder={policy.placeholders.expiration_date}
+        placeholderTextColor="#9E9E9E"
+        value={fields.expiration_date}
+        onChangeText={(t) => setFields({ expiration_date: maskExpiry(t) })}
+        keyboardType="numeric"
+        maxLength={5}
+        returnKeyType="next"
+        onSubmitEditing={() => cvvRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <TextInput
+        ref={cvvRef}
+        style={windowStyles.input}
+        placeholder={policy.placeholders.cvv}
+        placeholderTextColor="#9E9E9E"
+        value={cvv}
+        onChangeText={setCvv}
+        keyboardType={numeric}
+        secureTextEntry
+        autoComplete="off"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => holderRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <TextInput
+        ref={holderRef}
+        style={windowStyles.input}
+        placeholder={policy.placeholders.cardholder_name}
+        placeholderTextColor="#9E9E9E"
+        value={fields.cardholder_name}
+        onChangeText={(t) => setFields({ cardholder_name: t })}
+        returnKeyType="next"
+        onSubmitEditing={() => zipRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <TextInput
+        ref={zipRef}
+        style={windowStyles.input}
+        placeholder={policy.placeholders.zip}
+        placeholderTextColor="#9E9E9E"
+        value={fields.zip}
+        onChangeText={(t) => setFields({ zip: t })}
+        keyboardType={numeric}
+      />
+      <WindowButton lines={[policy.submitLabel]} onPress={() => void submit()} color={NAVY} />
+      {policy.secondButton ? (
+        <WindowButton lines={[policy.secondButton]} onPress={() => onSecondButton?.()} color={CANCEL_RED} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center' },
+});

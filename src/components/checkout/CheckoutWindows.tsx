@@ -1,0 +1,187 @@
+// The checkout windows, drawn over the host's window in a fixed order from
+// bottom to top: pre-checkout, partial, full, card update, then the busy
+// overlay (when the checkout keeps its own) and the compute overlay.
+
+import { Switch, Text, TextInput, View } from 'react-native';
+
+import { BusyOverlay, SearchBusyOverlay } from '../frame';
+import { CardEntryForm } from './CardEntryForm';
+import type { CheckoutController } from './checkoutController';
+import { fullPaymentButtonAmount, type CheckoutState } from './checkoutState';
+import { CheckoutPayButtons } from './CheckoutPayButtons';
+import { isAboveZero, isNonZero } from './money';
+import {
+  CANCEL_RED,
+  CardRow,
+  Figures,
+  Line,
+  NAVY,
+  Note,
+  Title,
+  WindowButton,
+  WindowFrame,
+  windowStyles,
+} from './parts';
+import type { CardApi } from './saveCard';
+
+interface WindowProps {
+  controller: CheckoutController;
+  state: CheckoutState;
+}
+
+export function PreCheckoutWindow({ controller, state }: WindowProps) {
+  return (
+    <WindowFrame testID="pre-checkout-window">
+      <Title>What would you like to do?</Title>
+      {state.canPartialDeposit ? (
+        <WindowButton
+          lines={[` Partial Payment $${state.partialPaymentAmountStart} (excl tax)`]}
+          onPress={controller._showPartialCheckoutWindow}
+        />
+      ) : null}
+      <WindowButton
+        lines={[` Full Payment $${fullPaymentButtonAmount(state, controller.policy)} (excl tax)`]}
+        onPress={controller._showFullCheckoutWindow}
+      />
+      <WindowButton lines={[' Cancel ']} color={CANCEL_RED} onPress={controller._hidePreCheckoutWindow} />
+    </WindowFrame>
+  );
+}
+
+function CreditsLine({ state }: { state: CheckoutState }) {
+  return <Note>{`$${state.creditsRemaining} credits remaining`}</Note>;
+}
+
+export function PartialCheckoutWindow({ controller, state }: WindowProps) {
+  return (
+    <WindowFrame testID="partial-checkout-window">
+      <CardRow cardLastFour={state.cardLastFour} />
+      <CreditsLine state={state} />
+      <WindowButton lines={[' Update Payment Method ']} onPress={controller._showUpdateCard} />
+      <Figures>
+        <Line>{`Amount Due $${state.grossInvoice}`}</Line>
+        <Line>{`Credits $${state.creditsDiscount}`}</Line>
+        <Line>{`Subtotal $${state.partialPaymentAmount}`}</Line>
+        <Line>{`Taxes $${state.partialPaymentTaxes}`}</Line>
+        <Line bold>{`Total $${state.partialPaymentTotal}`}</Line>
+        <Line bold>{`Remaining balance due ${state.remainingBalanceDate}`}</Line>
+      </Figures>
+      <CheckoutPayButtons
+        form="deposit"
+        state={state}
+        disabled={controller.payDisabled(state)}
+        onSubmit={() => void controller._submit()}
+        onSwitchToFull={controller._switchToFullCheckout}
+      />
+      <WindowButton lines={[' Cancel ']} color={CANCEL_RED} onPress={controller._hidePartialCheckoutWindowCancel} />
+      <Note>{`Reservation #${state.shiftId}`}</Note>
+    </WindowFrame>
+  );
+}
+
+export function FullCheckoutWindow({ controller, state }: WindowProps) {
+  return (
+    <WindowFrame testID="full-checkout-window">
+      <CardRow cardLastFour={state.cardLastFour} />
+      {isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
+      <WindowButton lines={[' Update Payment Method ']} onPress={controller._showUpdateCard} />
+      <Figures>
+        <Line>{`Amount Due $${state.grossInvoice}`}</Line>
+        {controller.policy.showPrepaid && isNonZero(state.prepaidAmount) ? (
+          <Line>{`Already prepaid $${state.prepaidAmount}`}</Line>
+        ) : null}
+        {isNonZero(state.kemoPointsDiscount) ? (
+          <Line>{`Using ${state.kemoPointsToUse} Points, save $${state.kemoPointsDiscount}`}</Line>
+        ) : null}
+        {isNonZero(state.promoDiscount) ? <Line>{`Promo $${state.promoDiscount}`}</Line> : null}
+        {isNonZero(state.creditsDiscount) ? <Line>{`Credits $${state.creditsDiscount}`}</Line> : null}
+        <Line>{`Subtotal $${state.fullPaymentAmount}`}</Line>
+        <Line>{`Taxes $${state.fullPaymentTaxes}`}</Line>
+        <Line bold>{`Total $${state.fullPaymentTotal}`}</Line>
+      </Figures>
+      <TextInput
+        style={windowStyles.input}
+        placeholder="PROMO CODE"
+        placeholderTextColor="#9E9E9E"
+        value={state.promoCode}
+        onChangeText={controller._handlePromoCode}
+        returnKeyType="done"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        onSubmitEditing={controller._handlePromoCodeComplete}
+      />
+      {isAboveZero(state.kemoPointsAvailable) ? (
+        <View style={windowStyles.switchRow}>
+          <Switch
+            value={state.usePoints}
+            onValueChange={controller._toggleUsePoints}
+            accessibilityLabel="Use Kemo Points"
+          />
+          <Text style={windowStyles.switchLabel}>{state.usePointsLabel}</Text>
+        </View>
+      ) : null}
+      <Line bold>{`You have ${state.kemoPointsAvailable} Kemo Points`}</Line>
+      <CheckoutPayButtons
+        form="full"
+        state={state}
+        disabled={controller.payDisabled(state)}
+        onSubmit={() => void controller._submit()}
+      />
+      <WindowButton lines={[' Cancel ']} color={CANCEL_RED} onPress={controller._hideFullCheckoutWindowCancel} />
+      <Note>{`Reservation #${state.shiftId}`}</Note>
+    </WindowFrame>
+  );
+}
+
+export interface UpdateCardProps extends WindowProps {
+  token: string;
+  cardApi?: CardApi;
+}
+
+/** The card update window: the card on file, its credits line, and the card form. */
+export function UpdateCard({ controller, state, token, cardApi }: UpdateCardProps) {
+  return (
+    <WindowFrame testID="update-card-window">
+      <CardRow cardLastFour={state.cardLastFour} />
+      {isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
+      <CardEntryForm
+        host={controller.policy.cardForm}
+        token={token}
+        busy={controller.busy}
+        api={cardApi}
+        kept={{
+          values: { expiration_date: state.expiration_date, cardholder_name: state.cardholder_name, zip: state.zip },
+          onChange: controller.setCardFields,
+        }}
+        onSaved={controller._cardSaved}
+        onSecondButton={controller._hideUpdateCard}
+      />
+    </WindowFrame>
+  );
+}
+
+export interface CheckoutWindowsProps extends WindowProps {
+  token: string;
+  /** Draw only the card update window (above the Money Owed and over-end windows). */
+  only?: 'updateCard';
+  /** Draw the checkout's own busy and compute overlays (off when the host draws its own). */
+  overlays?: boolean;
+  cardApi?: CardApi;
+}
+
+/** The checkout family over the host's window, in its fixed order. */
+export function CheckoutWindows({ controller, state, token, only, overlays = true, cardApi }: CheckoutWindowsProps) {
+  const all = only === undefined;
+  return (
+    <>
+      {all && state.showPreCheckoutWindow ? <PreCheckoutWindow controller={controller} state={state} /> : null}
+      {all && state.showPartialCheckoutWindow ? <PartialCheckoutWindow controller={controller} state={state} /> : null}
+      {all && state.showFullCheckoutWindow ? <FullCheckoutWindow controller={controller} state={state} /> : null}
+      {state.showUpdateCard ? (
+        <UpdateCard controller={controller} state={state} token={token} cardApi={cardApi} />
+      ) : null}
+      {overlays ? <BusyOverlay visible={state.busyCount > 0} color={NAVY} /> : null}
+      {overlays ? <SearchBusyOverlay visible={state.isInProgressTwo} /> : null}
+    </>
+  );
+}

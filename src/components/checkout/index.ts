@@ -1,0 +1,48 @@
+export { CardEntryForm } from './CardEntryForm';
+export type { CardEntryFormProps, KeptCardFields } from './CardEntryForm';
+export { CheckoutController, HOLD_EXPIRED, defaultCheckoutApi } from './checkoutController';
+export type {
+  BusyAdapter,
+  CheckoutApi,
+  CheckoutDeps,
+  CheckoutHostActions,
+  CheckoutOverlayPort,
+  OverlayKey,
+  OverlayValues,
+} from './checkoutController';
+export {
+  applyInvoice,
+  applyQuote,
+  checkoutReducer,
+  initialCheckoutState,
+  INITIAL_POINTS_LABEL,
+  invoiceOutdated,
+  pointsToUse,
+  toggleUsePoints,
+} from './checkoutState';
+export type {
+  CheckoutAction,
+  CheckoutState,
+  ComputedFor,
+  PaymentInvoice,
+  PaymentRequest,
+  PaymentType,
+} from './checkoutState';
+export { CheckoutPayButtons } from './CheckoutPayButtons';
+export {
+  CheckoutWindows,
+  FullCheckoutWindow,
+  PartialCheckoutWindow,
+  PreCheckoutWindow,
+  UpdateCard,
+} from './CheckoutWindows';
+export { CARD_FORM_POLICIES, CHECKOUT_POLICIES } from './hostPolicy';
+export type { CardFormHost, CardFormPolicy, CheckoutHost, CheckoutPolicy } from './hostPolicy';
+export { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
+export { maskExpiry, parseCardExpiry } from './parseCardExpiry';
+export type { CardExpiry } from './parseCardExpiry';
+export { defaultCardApi, saveCard } from './saveCard';
+export type { CardApi, CardInput, SaveOutcome } from './saveCard';
+export { useCheckout } from './useCheckout';
+export type { Checkout, UseCheckoutOptions } from './useCheckout';
+export { CardRow, WindowButton, WindowFrame } from './parts';
