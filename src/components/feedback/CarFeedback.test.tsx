@@ -7,6 +7,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { CarFeedback } from './CarFeedback';
 
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+
 let platform: FakePlatform;
 let fake: FakeTransport;
 let closeFeedback: jest.Mock;

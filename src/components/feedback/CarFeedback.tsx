@@ -159,9 +159,10 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
 const FIELD_WIDTH = Metrics.screenWidth - 100;
 
 const styles = StyleSheet.create({
+  // Drawn inside the assistant overlay, which already starts 5 below the screen's top.
   panel: {
     position: 'absolute',
-    top: 5,
+    top: 0,
     left: 0,
     width: Metrics.screenWidth,
     height: Metrics.screenHeight - 10,

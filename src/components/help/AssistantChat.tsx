@@ -31,6 +31,7 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { CarFeedback } from '../feedback/CarFeedback';
 import type { Emitter } from '../frame/emitter';
 import { ASSISTANT_PICTURE, avatarSource } from './avatarSource';
 import { ChatMessageList } from './ChatMessageList';
@@ -48,6 +49,9 @@ export interface AssistantChatProps {
   /** The car rating panel, drawn over the chat when a conversation asks for it. */
   renderCarFeedback?: (closeFeedback: () => void) => ReactNode;
 }
+
+/** The car rating panel every assistant shows unless its host draws its own. */
+const carFeedbackPanel = (closeFeedback: () => void): ReactNode => <CarFeedback closeFeedback={closeFeedback} />;
 
 interface Party {
   id: string | number;
@@ -90,7 +94,7 @@ export function AssistantChat({
   openMirel,
   refreshMirel,
   emitter,
-  renderCarFeedback,
+  renderCarFeedback = carFeedbackPanel,
 }: AssistantChatProps) {
   const { dialogs, push } = usePlatform();
   const [other, setOther] = useState<Party>({ id: 0, name: 'Mirel', avatar: ASSISTANT_PICTURE });
