@@ -1,0 +1,37 @@
+import { createCallbackSet } from './callbackSet';
+import type { IncomeLinkEvent, IncomeLinkRecord, IncomeLinkService } from './types';
+
+export interface FakeIncomeLink extends IncomeLinkService {
+  /** Sign-ins, link item lists and starts, in order. */
+  calls: { op: 'loginWith' | 'linkItems' | 'start' | IncomeLinkEvent; args: unknown[] }[];
+  /** Plays the plugin: calls the callback held for the event. */
+  fire(event: IncomeLinkEvent, value?: IncomeLinkRecord | string): void;
+  has(event: IncomeLinkEvent): boolean;
+}
+
+export function createFakeIncomeLink(): FakeIncomeLink {
+  const callbacks = createCallbackSet();
+  const calls: FakeIncomeLink['calls'] = [];
+  const recorded = {} as Pick<IncomeLinkService, IncomeLinkEvent>;
+  for (const [event, register] of Object.entries(callbacks.registrations) as [IncomeLinkEvent, (cb: never) => void][]) {
+    (recorded as Record<string, (cb: never) => void>)[event] = (cb: never) => {
+      calls.push({ op: event, args: [] });
+      register(cb);
+    };
+  }
+  return {
+    calls,
+    loginWith: (...args) => {
+      calls.push({ op: 'loginWith', args });
+    },
+    ...recorded,
+    linkItems: (items) => {
+      calls.push({ op: 'linkItems', args: [[...items]] });
+    },
+    start: () => {
+      calls.push({ op: 'start', args: [] });
+    },
+    fire: (event, value = {}) => callbacks.fire(event, value),
+    has: (event) => callbacks.has(event),
+  };
+}
