@@ -18,6 +18,7 @@ export function AssistantBar({ mirelText, mirelBackground, unread, onPress }: As
         accessibilityRole="button"
         onPress={() => onPress()}
         style={[styles.pill, { backgroundColor: mirelBackground }]}
+        testID="assistant-bar-pill"
       >
         <View style={styles.strip}>
           <Text style={styles.label}>{mirelText}</Text>

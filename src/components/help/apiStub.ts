@@ -22,9 +22,12 @@ export interface ApiStub {
   restore(): void;
 }
 
-function nameOf(url: URL): RequestName | undefined {
+function nameOf(url: URL, method: string): RequestName | undefined {
   const path = url.pathname.slice('/api/v3/'.length);
-  const candidates = requestNames.filter((n) => requestTable[n].server === 'account' && requestTable[n].path === path);
+  const candidates = requestNames.filter((n) => {
+    const d = requestTable[n];
+    return d.server === 'account' && d.path === path && (d.form === 'get') === (method === 'GET');
+  });
   if (candidates.length < 2) return candidates[0];
   // Requests that share a path differ by a fixed pair.
   return (
@@ -47,7 +50,7 @@ export function installApiStub(): ApiStub {
   const fake = createFakeTransport();
   fake.respond(async (request) => {
     const url = new URL(request.url);
-    const name = nameOf(url);
+    const name = nameOf(url, request.method);
     const query = Object.fromEntries(url.searchParams.entries());
     if (name) log.push({ name, query });
     const gate = name ? held.get(name)?.shift() : undefined;

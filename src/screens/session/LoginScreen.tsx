@@ -79,6 +79,8 @@ export function LoginScreen({ navigation }: Props) {
   /** A login is under way: a press of " Log In " starts nothing. */
   const loginRunning = useRef(false);
   const passwordInput = useRef<TextInput>(null);
+  /** The stored credentials, once the mount step has found them. */
+  const storedCredentials = useRef<{ email: string; password: string } | null>(null);
 
   useLayoutEffect(() => {
     deviceIdRef.current = deviceId;
@@ -233,9 +235,10 @@ export function LoginScreen({ navigation }: Props) {
       const localKey = await storage.read('local_key');
       if (!active) return;
       if (storedEmail && storedPassword) {
+        storedCredentials.current = { email: storedEmail, password: storedPassword };
         if (!loginStarted.current) {
           setBusyRef.current(true);
-          if (deviceIdRef.current !== undefined) autoLoginRef.current(storedEmail, storedPassword, deviceIdRef.current);
+          if (deviceIdRef.current) autoLoginRef.current(storedEmail, storedPassword, deviceIdRef.current);
         }
       } else {
         if (needsNewLocalKey(localKey)) storage.write('local_key', makeLocalKey(random));
@@ -250,6 +253,13 @@ export function LoginScreen({ navigation }: Props) {
       active = false;
     };
   }, [deviceInfo, random, takePositionFix]);
+
+  // The stored push id may reach the store after the credentials were found
+  // (its read is queued behind this screen's): the login starts with the later of the two.
+  useEffect(() => {
+    const found = storedCredentials.current;
+    if (found && deviceId) autoLoginRef.current(found.email, found.password, deviceId);
+  }, [deviceId]);
 
   const _submit = () => {
     if (loginRunning.current) return;
