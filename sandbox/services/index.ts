@@ -6,9 +6,11 @@ import { assistantHandlers } from './assistant';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { feedbackHandlers } from './feedback';
+import { garageHandlers } from './garage';
 import { mountOutsideServices } from './outside';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
+import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 
@@ -38,7 +40,14 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountServers(app, {
     state,
     scripts,
-    handlers: { ...sessionHandlers, ...assistantHandlers, ...scheduleHandlers, ...feedbackHandlers },
+    handlers: {
+      ...sessionHandlers,
+      ...assistantHandlers,
+      ...scheduleHandlers,
+      ...reservationHandlers,
+      ...garageHandlers,
+      ...feedbackHandlers,
+    },
     defaults: defaultReply,
   });
   mountOutsideServices(app, state, scripts);

@@ -1,0 +1,275 @@
+// The driver's reservations as the two servers keep them: the list of
+// `getUserShifts`, the cancel quotes, cancellations and renewal cancellations,
+// the wallet's points and the location reports. Accounts without reservations
+// of their own here get the usual default replies.
+//
+// The rows are kept per account object: a sandbox reset replaces every
+// account with a fresh copy of the seed, so the rows start over with it.
+
+import { formatReservationTime } from '../../src/screens/reservations/reservationTime';
+import type { RequestName } from '../../src/api/requestTable';
+import type { DemoAccount } from '../seed';
+import { defaultReply } from './defaults';
+import type { Handler, Reply, ServiceCall } from './dispatch';
+
+export interface SandboxReservation extends Record<string, unknown> {
+  res_id: number;
+  kind: 'reservation' | 'renewal';
+  car_id: number;
+}
+
+export interface SandboxCar {
+  car_id: number;
+  car_name: string;
+  make_model_year: string;
+  location: string;
+  license_plate: string;
+  vin: string;
+  car_photo: string;
+  /** Documents on the service's document host. */
+  documents: boolean;
+  qrc: string;
+  has_qrc: number;
+}
+
+interface ScheduleBook {
+  rows: SandboxReservation[];
+  quotes: Map<number, { lost_amount: number; credited_amount: number } | string>;
+  wallet: { points: number; credits: number };
+  locations: { latitude: number; longitude: number; source: string }[];
+}
+
+const DOCS = 'https://docs.kemoride.test';
+
+export const SANDBOX_CARS: SandboxCar[] = [
+  {
+    car_id: 41,
+    car_name: 'Honda Accord',
+    make_model_year: 'Honda Accord 2022',
+    location: '233 S Wacker Dr garage, level 2',
+    license_plate: 'KEMO 41',
+    vin: '1HGCV1F34NA000041',
+    car_photo: '/sandbox/pictures/car-41.png',
+    documents: true,
+    qrc: `${DOCS}/qr/41.png`,
+    has_qrc: 1,
+  },
+  {
+    car_id: 27,
+    car_name: 'Toyota Camry',
+    make_model_year: 'Toyota Camry 2021',
+    location: '875 N Michigan Ave lot',
+    license_plate: 'KEMO 27',
+    vin: '4T1B11HK5KU000027',
+    car_photo: '/sandbox/pictures/car-27.png',
+    documents: true,
+    qrc: `${DOCS}/qr/27.png`,
+    has_qrc: 1,
+  },
+  {
+    // Its spot is listed as having a QR code, but the code itself is missing.
+    car_id: 33,
+    car_name: 'Kia Niro',
+    make_model_year: 'Kia Niro 2023',
+    location: "O'Hare economy lot E",
+    license_plate: 'KEMO 33',
+    vin: 'KNDCB3LC9P5000033',
+    car_photo: '/sandbox/pictures/car-33.png',
+    documents: true,
+    qrc: '',
+    has_qrc: 1,
+  },
+  {
+    car_id: 52,
+    car_name: 'Ford Escape',
+    make_model_year: 'Ford Escape 2020',
+    location: 'Street parking, W Madison St',
+    license_plate: 'KEMO 52',
+    vin: '1FMCU0G69LU000052',
+    car_photo: '/sandbox/pictures/car-52.png',
+    documents: false,
+    qrc: '',
+    has_qrc: 0,
+  },
+];
+
+/** The reservation text of a time some hours from now (whole hours, local time), with its year. */
+function at(hoursFromNow: number): { text: string; year: number } {
+  const d = new Date(Date.now() + hoursFromNow * 3600000);
+  d.setMinutes(0, 0, 0);
+  return { text: formatReservationTime(d), year: d.getFullYear() };
+}
+
+function row(
+  res_id: number,
+  car_id: number,
+  startHours: number,
+  endHours: number,
+  fields: Partial<SandboxReservation>,
+): SandboxReservation {
+  const start = at(startHours);
+  const end = at(endHours);
+  const until = at(endHours + 72);
+  const car = SANDBOX_CARS.find((c) => c.car_id === car_id)!;
+  return {
+    res_id,
+    parent_res_id: 0,
+    kind: 'reservation',
+    mode: 'upcoming',
+    status: 'paid',
+    car_id,
+    start_string: start.text,
+    end_string: end.text,
+    end_year: end.year,
+    address: car.location,
+    start_instructions: 'Open the app next to the car and tap Unlock.',
+    end_instructions: 'Park in the same spot, take your things and tap Lock.',
+    parking_pic: '/sandbox/pictures/parking.png',
+    name: car.car_name,
+    license: car.license_plate,
+    pay_enable: false,
+    pay_string: 'Paid',
+    paynow_cost: 0,
+    paynow_discount: 0,
+    can_add_hour: false,
+    can_add_twenty_four_hour: false,
+    can_add_week: false,
+    can_add_back_hour: false,
+    can_add_back_two_hour: false,
+    can_add_back_three_hour: false,
+    can_add_msg: '',
+    can_add_until_string: until.text,
+    can_add_until_year: until.year,
+    ...fields,
+  };
+}
+
+/** The schedule account's list: one row of every kind and mode the list tells apart. */
+function scheduleAccountRows(): SandboxReservation[] {
+  return [
+    row(7101, 41, 26, 50, {
+      can_add_hour: true,
+      can_add_twenty_four_hour: true,
+      can_add_week: true,
+      can_add_back_hour: true,
+      can_add_msg: 'Extend',
+    }),
+    row(7102, 27, -3, 21, { mode: 'started', can_add_hour: true, can_add_msg: 'Extend' }),
+    row(7103, 27, 74, 98, { mode: 'car_not_available', pay_string: 'Car not available, we will call you' }),
+    row(7104, 33, -30, -6, { mode: 'owed', pay_enable: true, pay_string: 'Payment past due' }),
+    row(7105, 52, -50, -26, { mode: 'over_end', pay_enable: true, pay_string: 'Fees due', can_add_hour: true }),
+    row(7106, 52, -80, -56, { mode: 'over_end', pay_enable: false, pay_string: 'Return the car' }),
+    row(7107, 33, 122, 146, { status: 'deposit', pay_enable: 'true', pay_string: 'Deposit paid, rest due' }),
+    row(7108, 27, 170, 194, {
+      pay_enable: 1,
+      pay_string: 'Pay early and save $2.50',
+      paynow_cost: 12.5,
+      paynow_discount: 2.5,
+      can_add_week: 1,
+      can_add_msg: 'Extend',
+      can_add_until_year: 0,
+    }),
+    {
+      ...row(7109, 27, 21, 189, { pay_enable: 1, pay_string: 'Renews when this one ends' }),
+      kind: 'renewal',
+      parent_res_id: 7102,
+    },
+  ];
+}
+
+/** Seeded lists by e-mail; other accounts have none. */
+export const SEEDED_RESERVATIONS: Record<string, () => SandboxReservation[]> = {
+  'schedule@kemoride.test': scheduleAccountRows,
+};
+
+const SEEDED_QUOTES: Record<string, Record<number, { lost_amount: number; credited_amount: number } | string>> = {
+  'schedule@kemoride.test': {
+    7101: { lost_amount: 10, credited_amount: 5 },
+    7102: 'A started reservation cannot be cancelled.',
+    7103: { lost_amount: 0, credited_amount: 0 },
+    7108: { lost_amount: 25, credited_amount: 0 },
+  },
+};
+
+const SEEDED_WALLETS: Record<string, { points: number; credits: number }> = {
+  'schedule@kemoride.test': { points: 250, credits: 15 },
+};
+
+const books = new WeakMap<DemoAccount, ScheduleBook>();
+
+/** The account's reservations, or null when the sandbox keeps none for it. */
+export function scheduleBookOf(account: DemoAccount | null): ScheduleBook | null {
+  if (!account) return null;
+  const known = books.get(account);
+  if (known) return known;
+  const seed = SEEDED_RESERVATIONS[account.email];
+  if (!seed) return null;
+  const quotes = SEEDED_QUOTES[account.email] ?? {};
+  const book: ScheduleBook = {
+    rows: seed(),
+    quotes: new Map(Object.entries(quotes).map(([id, q]) => [Number(id), q])),
+    wallet: { ...(SEEDED_WALLETS[account.email] ?? { points: 0, credits: 0 }) },
+    locations: [],
+  };
+  books.set(account, book);
+  return book;
+}
+
+const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
+
+function orDefault(call: ServiceCall, answer: (book: ScheduleBook) => Reply): Reply {
+  const book = scheduleBookOf(call.account);
+  return book ? answer(book) : defaultReply(call);
+}
+
+const idOf = (value: unknown): number => Number(value);
+
+export const reservationHandlers: Partial<Record<RequestName, Handler>> = {
+  getUserShifts: (call) =>
+    orDefault(call, (book) => ok({ count: book.rows.length, shifts: [book.rows.map((r) => ({ ...r }))] })),
+
+  getCancel: (call) =>
+    orDefault(call, (book) => {
+      const id = idOf(call.params.res_id);
+      if (!book.rows.some((r) => r.res_id === id)) return { status: 'That reservation could not be found.' };
+      const quote = book.quotes.get(id) ?? { lost_amount: 0, credited_amount: 0 };
+      return typeof quote === 'string' ? { status: quote } : ok(quote);
+    }),
+
+  cancelShift: (call) =>
+    orDefault(call, (book) => {
+      const id = idOf(call.params.res_id);
+      const target = book.rows.find((r) => r.res_id === id && r.kind === 'reservation');
+      if (!target) return { status: 'That reservation could not be found.' };
+      const quote = book.quotes.get(id);
+      if (typeof quote === 'string') return { status: quote };
+      // The renewal of a cancelled reservation goes with it.
+      book.rows = book.rows.filter((r) => r.res_id !== id && Number(r.parent_res_id) !== id);
+      return ok();
+    }),
+
+  // Sent with the reservation that would renew, not with the renewal row itself.
+  cancelRenewal: (call) =>
+    orDefault(call, (book) => {
+      const parent = idOf(call.params.res_id);
+      const before = book.rows.length;
+      book.rows = book.rows.filter((r) => !(r.kind === 'renewal' && Number(r.parent_res_id) === parent));
+      return book.rows.length < before ? ok() : { status: 'No renewal is planned for that reservation.' };
+    }),
+
+  getWallet: (call) => {
+    const reply = defaultReply(call);
+    const book = scheduleBookOf(call.account);
+    return book ? { ...reply, points: book.wallet.points, credits: book.wallet.credits } : reply;
+  },
+
+  saveLatLng: (call) => {
+    const latitude = Number(call.params.latitude);
+    const longitude = Number(call.params.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return { status: 'fail', error: 'The position is not a latitude and a longitude.' };
+    }
+    scheduleBookOf(call.account)?.locations.push({ latitude, longitude, source: String(call.params.source ?? '') });
+    return ok();
+  },
+};
