@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
+import { bookingHandlers, mountBooking, withBookingPayments } from './booking';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { feedbackHandlers } from './feedback';
@@ -37,17 +38,22 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   });
 
   mountPictures(app);
+  mountBooking(app, ctx, state);
   mountServers(app, {
     state,
     scripts,
-    handlers: {
-      ...sessionHandlers,
-      ...assistantHandlers,
-      ...scheduleHandlers,
-      ...reservationHandlers,
-      ...garageHandlers,
-      ...feedbackHandlers,
-    },
+    handlers: withBookingPayments(
+      {
+        ...sessionHandlers,
+        ...assistantHandlers,
+        ...scheduleHandlers,
+        ...reservationHandlers,
+        ...garageHandlers,
+        ...feedbackHandlers,
+        ...bookingHandlers,
+      },
+      defaultReply,
+    ),
     defaults: defaultReply,
   });
   mountOutsideServices(app, state, scripts);
