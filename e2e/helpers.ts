@@ -13,3 +13,39 @@ export function watchConsole(page: Page): string[] {
 export async function resetSandbox(page: Page) {
   await page.request.post('/sandbox/reset');
 }
+
+/** Closes the first-launch tooltip when it shows. */
+export async function dismissIntroTooltip(page: Page) {
+  const tooltip = page.getByTestId('intro-tooltip');
+  if (await tooltip.isVisible().catch(() => false)) {
+    await tooltip.getByText('Click my icon any time for help!').click();
+    await tooltip.waitFor({ state: 'detached' });
+  }
+}
+
+/**
+ * Opens the app and logs in with the form (the demo accounts' password by
+ * default). Returns once the press is made; the caller waits for the route.
+ */
+export async function loginAs(page: Page, email: string, password = 'demo1234') {
+  await page.goto('/');
+  await page.getByTestId('screen-loginScreen').waitFor();
+  // The tooltip shows only once the stored values are read.
+  await page.waitForTimeout(300);
+  await dismissIntroTooltip(page);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByText('Log In', { exact: true }).click();
+}
+
+/** Makes the sandbox's next `count` replies of a request the given reply. */
+export async function scriptReply(page: Page, request: string, reply: unknown, count = 1) {
+  const res = await page.request.post('/sandbox/script', { data: { request, reply, count } });
+  if (!res.ok()) throw new Error(`script failed: ${await res.text()}`);
+}
+
+/** The requests the sandbox received, by the path they went to. */
+export async function sandboxRequests(page: Page): Promise<{ path: string; query: [string, string][] }[]> {
+  const res = await page.request.get('/sandbox/requests');
+  return (await res.json()) as { path: string; query: [string, string][] }[];
+}
