@@ -63,6 +63,18 @@ describe('time texts', () => {
 });
 
 describe('booking requests', () => {
+  it('a booking of the schedule account comes after its own rows', async () => {
+    const reply = await Api.loginAPI('schedule@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
+    const t = String(reply.token);
+    const before = await Api.getUserShifts(t);
+    await search(t);
+    const quote = await Api.confirmShift(t, 102, 'Tue May 04, 1PM', 'Tue May 04, 5PM', 'yes');
+    await Api.completePayment(t, quote.res_id, undefined, 0, 'price');
+    const after = await Api.getUserShifts(t);
+    expect(Number(after.count)).toBe(Number(before.count) + 1);
+    expect((after.shifts as Record<string, unknown>[][])[0].at(-1)).toMatchObject({ res_id: quote.res_id });
+  });
+
   it('a search that ends before it starts is refused with a reason', async () => {
     const t = await token();
     expect(await Api.submitSchedule(t, '2027-05-04 5 PM', '2027-05-04 1 PM', 'yes')).toEqual({
@@ -108,7 +120,7 @@ describe('booking requests', () => {
   it.each([
     [101, '1'],
     [102, 0],
-  ])('holds car %d with allow_deposit %p, then books it once on payment', async (carId, allow) => {
+  ])('holds car %d with allow_deposit %p, then books it once on payment into the schedule', async (carId, allow) => {
     const t = await token();
     await search(t);
     const quote = await Api.confirmShift(t, carId, 'Tue May 04, 1PM', 'Tue May 04, 5PM', 'yes');
@@ -116,6 +128,14 @@ describe('booking requests', () => {
     const invoice = await Api.computePayment(t, quote.res_id, undefined, 0, 'price');
     expect(invoice).toMatchObject({ status: 'success', invoice: { sub_total: quote.prices?.price } });
     expect(await Api.completePayment(t, quote.res_id, undefined, 0, 'price')).toMatchObject({ status: 'success' });
+    const list = await Api.getUserShifts(t);
+    expect(list).toMatchObject({ status: 'success', count: 1 });
+    expect((list.shifts as Record<string, unknown>[][])[0][0]).toMatchObject({
+      res_id: quote.res_id,
+      start_string: 'Tue May 04, 1PM',
+      end_string: 'Tue May 04, 5PM',
+      status: 'paid',
+    });
     expect(await Api.completePayment(t, quote.res_id, undefined, 0, 'price')).toMatchObject({
       status: 'This reservation is already paid.',
     });
@@ -142,6 +162,7 @@ describe('booking requests', () => {
     expect(reply).toMatchObject({ status: HOLD_EXPIRED_TEXT, error_code: 401 });
     expect(Api.isRefusedSession(reply)).toBe(true);
     expect(await Api.completePayment(t, quote.res_id, undefined, 0, 'deposit')).toMatchObject({ error_code: 401 });
+    expect(await Api.getUserShifts(t)).toMatchObject({ count: 0 });
   });
 
   it('a reset brings the hold back to five minutes', async () => {

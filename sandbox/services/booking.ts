@@ -402,19 +402,76 @@ export function mountBooking(app: Hono, ctx: SandboxContext, state: SandboxState
   });
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** A wall-clock time as the schedule writes it: "Tue May 04, 1PM". */
+export function reservationText(wall: number): string {
+  const t = new Date(wall);
+  const h = t.getUTCHours();
+  return `${WEEKDAYS[t.getUTCDay()]} ${MONTHS[t.getUTCMonth()]} ${pad(t.getUTCDate())}, ${h % 12 === 0 ? 12 : h % 12}${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A booking as a row of the driver's reservation list. */
+export function bookingRow(b: Booking): Reply {
+  const deposit = b.paymentType === 'deposit';
+  return {
+    res_id: b.res_id,
+    parent_res_id: 0,
+    kind: 'reservation',
+    mode: 'upcoming',
+    status: deposit ? 'deposit' : 'paid',
+    car_id: b.car.car_id,
+    start_string: reservationText(b.start),
+    end_string: reservationText(b.end),
+    end_year: new Date(b.end).getUTCFullYear(),
+    address: b.car.location,
+    start_instructions: 'Open the app next to the car and tap Unlock.',
+    end_instructions: 'Park in the same spot, take your things and tap Lock.',
+    parking_pic: '/sandbox/pictures/parking.png',
+    name: b.car.car_name,
+    license: `KEMO ${b.car.car_id}`,
+    pay_enable: false,
+    pay_string: deposit ? 'Deposit paid, rest due' : 'Paid',
+    paynow_cost: 0,
+    paynow_discount: 0,
+    can_add_hour: false,
+    can_add_twenty_four_hour: false,
+    can_add_week: false,
+    can_add_back_hour: false,
+    can_add_back_two_hour: false,
+    can_add_back_three_hour: false,
+    can_add_msg: '',
+    can_add_until_string: reservationText(b.end),
+    can_add_until_year: new Date(b.end).getUTCFullYear(),
+  };
+}
+
+/** The reservation list with the account's bookings of this sandbox after the rows it already had. */
+function withBookings(next: (call: ServiceCall) => Reply | Promise<Reply>) {
+  return async (call: ServiceCall): Promise<Reply> => {
+    const reply = await next(call);
+    const own = bookingBook(call.state).bookings.filter((b) => b.accountId === accountIdOf(call));
+    if (reply.status !== 'success' || !own.length) return reply;
+    const shifts = Array.isArray(reply.shifts) && Array.isArray(reply.shifts[0]) ? (reply.shifts[0] as Reply[]) : [];
+    const rows = [...shifts, ...own.map(bookingRow)];
+    return { ...reply, count: rows.length, shifts: [rows] };
+  };
+}
+
 /**
- * Puts the booking-hold rule in front of whatever answers `computePayment`
- * and `completePayment` (another service's handler, or the default reply).
+ * Puts the booking road in front of whatever answers the payment requests and
+ * the reservation list (another service's handler, or the default reply): the
+ * hold rule for `computePayment` and `completePayment`, and the bookings made
+ * here in `getUserShifts`.
  */
-export function withBookingPayments(
+export function withBookingRoad(
   handlers: Partial<Record<RequestName, Handler>>,
   fallback: (call: ServiceCall) => Reply,
 ): Partial<Record<RequestName, Handler>> {
-  const compute = handlers.computePayment ?? fallback;
-  const complete = handlers.completePayment ?? fallback;
   return {
     ...handlers,
-    computePayment: withBookingHold(compute, 'compute'),
-    completePayment: withBookingHold(complete, 'complete'),
+    computePayment: withBookingHold(handlers.computePayment ?? fallback, 'compute'),
+    completePayment: withBookingHold(handlers.completePayment ?? fallback, 'complete'),
+    getUserShifts: withBookings(handlers.getUserShifts ?? fallback),
   };
 }

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
-import { bookingHandlers, mountBooking, withBookingPayments } from './booking';
+import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { feedbackHandlers } from './feedback';
@@ -42,7 +42,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountServers(app, {
     state,
     scripts,
-    handlers: withBookingPayments(
+    handlers: withBookingRoad(
       {
         ...sessionHandlers,
         ...assistantHandlers,
