@@ -37,7 +37,7 @@ export function DropDownPicker<V extends string | number>(props: DropDownPickerP
         <Text style={styles.caret}>{open ? '▴' : '▾'}</Text>
       </Pressable>
       {open ? (
-        <View style={[styles.list, style, styles.listHeight]} accessibilityRole="list">
+        <View style={[styles.list, { width: StyleSheet.flatten(style)?.width }]} accessibilityRole="list">
           {items.map((item) => (
             <Pressable
               key={String(item.value)}
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   chosen: { flex: 1, color: 'black', fontSize: 15 },
   caret: { color: '#555', fontSize: 15, marginLeft: 6 },
   list: { backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  listHeight: { height: undefined },
   item: { paddingHorizontal: 10, paddingVertical: 9 },
   itemChosen: { backgroundColor: '#eaf6f8' },
   pressed: { backgroundColor: '#f4f4f4' },
