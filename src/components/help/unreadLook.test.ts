@@ -1,3 +1,4 @@
+import type { ChatUnread } from '../../api';
 import { ASSISTANT_BAR_START, HELP_BUTTON_START, pushFindsUnread, unreadLook } from './unreadLook';
 
 describe('the unread check', () => {
@@ -10,7 +11,7 @@ describe('the unread check', () => {
     ['bar', { status: 'success', unread_count: '2' }, 'Unread', '#FF6666', '#FFF', 2],
   ] as const)('%s with %j shows %s', (variant, reply, text, background, font, unread) => {
     const start = variant === 'button' ? HELP_BUTTON_START : ASSISTANT_BAR_START;
-    expect(unreadLook(reply, start, variant)).toEqual({
+    expect(unreadLook(reply as ChatUnread, start, variant)).toEqual({
       mirelText: text,
       mirelBackground: background,
       mirelFontColor: font,
