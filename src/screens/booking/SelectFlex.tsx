@@ -1,47 +1,345 @@
-// Stand-in for the booking option list, until the list itself is built: the
-// same two callbacks, so the reservations page can run its booking sequence.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { computePayment, confirmShift, getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
+import { CheckoutWindows, defaultCheckoutApi, useCheckout, type CheckoutApi } from '../../components/checkout';
+import { usePushRule } from '../../components/help';
+import { usePlatform } from '../../platform';
+import { storage } from '../../storage';
 import { Metrics } from '../../theme';
+import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
+import { HoldCountdown } from './HoldCountdown';
+import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
   /** The new reservation was paid. */
   closeWindow: () => void;
-  /** Back to a fresh request form. */
+  /** Back to a fresh request form (" Cancel ", or a refused payment). */
   backWindow: () => void;
+  /** Called after a failed option search, when the host wants to know. */
+  onNoCars?: () => void;
 }
 
-export function SelectFlex({ closeWindow, backWindow }: SelectFlexProps) {
+const NAVY = '#092F50';
+const RED = '#FF6666';
+const HOLD_SECONDS = 300;
+const TOAST_MS = 5000;
+
+interface ChosenOption {
+  carId: CarFamily['car_id'];
+  carPhoto: string;
+  car_name: string;
+  location: string;
+  make_model_year: string;
+  memberShipFlex: string;
+  startDatetime: string;
+  endDatetime: string;
+}
+
+/**
+ * The cars the server matched to the search the request form saved, one
+ * option card each; the five-minute hold notice; the chosen option's window
+ * with " Confirm ", which holds the car; and the checkout windows that pay
+ * for the held reservation.
+ */
+export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProps) {
+  const { dialogs } = usePlatform();
+  const [apiToken, setApiToken] = useState('');
+  const tokenRef = useRef('');
+  const [headerText, setHeaderText] = useState('Searching...');
+  const [dataSource, setDataSource] = useState<CarFamily[]>([]);
+  // Each loaded list gets new cards: a card reads its row only when it is created.
+  const [listGeneration, setListGeneration] = useState(0);
+  const [showTimeoutDisclaimer, setShowTimeoutDisclaimer] = useState(true);
+  const [showReservationWindow, setShowReservationWindow] = useState(false);
+  const [chosen, setChosen] = useState<ChosenOption | null>(null);
+  const [intent] = useState('yes');
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+  const mounted = useRef(true);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const confirming = useRef(false);
+  // The booking server takes an invoice without a promo code until the driver has typed one.
+  const promoTyped = useRef(false);
+  const [checkoutApi] = useState<CheckoutApi>(() => ({
+    ...defaultCheckoutApi,
+    computePayment: (token, resId, promoCode, points, paymentType) =>
+      computePayment(token, resId, promoTyped.current ? promoCode : undefined, points, paymentType),
+  }));
+
+  const { controller, state } = useCheckout('SelectFlex', {
+    api: checkoutApi,
+    getToken: () => tokenRef.current,
+    host: {
+      afterPayment: closeWindow,
+      afterFailedPayment: backWindow,
+      onHoldExpired: () => _hideAllWindowsAndSearch(),
+    },
+  });
+  const busy = controller.busy;
+  useEffect(() => {
+    if (state.promoCode !== '') promoTyped.current = true;
+  }, [state.promoCode]);
+
+  usePushRule({ enabled: true, getToken: () => tokenRef.current, onUnread: () => {} });
+
+  const _displayToast = (text: string) => {
+    setToastMessage(text);
+    setToastVisible(true);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      if (mounted.current) setToastVisible(false);
+    }, TOAST_MS);
+  };
+
+  const _getMatchingCarFamilies = async () => {
+    busy.begin();
+    const reply = await getFamilies(tokenRef.current);
+    if (!mounted.current) return;
+    const comm = reply.comm;
+    if (typeof comm === 'string' && comm !== '') _displayToast(comm);
+    if (isSuccess(reply)) {
+      setDataSource(optionRows(reply));
+      setListGeneration((g) => g + 1);
+      busy.end();
+      setHeaderText('Select a Reservation');
+      return;
+    }
+    dialogs.alert('Error', textOf(reply.message) || textOf(reply.error));
+    busy.end();
+    setHeaderText('No car matches found!');
+    onNoCars?.();
+  };
+
+  const _hideReservationWindow = () => setShowReservationWindow(false);
+
+  function _hideAllWindowsAndSearch() {
+    controller._closeCheckoutWindows();
+    _hideReservationWindow();
+    void _getMatchingCarFamilies();
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void storage.read('api_token').then((token) => {
+      if (!mounted.current) return;
+      tokenRef.current = token ?? '';
+      setApiToken(tokenRef.current);
+      // The wallet and the options are asked for together; neither waits for the other.
+      void controller._getCreditsPoints();
+      void _getMatchingCarFamilies();
+    });
+    return () => {
+      mounted.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+    // Runs once per opening of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _selectReservation: SelectReservation = (
+    carId,
+    carPhoto,
+    carName,
+    location,
+    makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  ) => {
+    setChosen({
+      carId,
+      carPhoto,
+      car_name: carName,
+      location,
+      make_model_year: makeModelYear,
+      memberShipFlex,
+      startDatetime,
+      endDatetime,
+    });
+    _showReserationWindow();
+  };
+
+  const _showReserationWindow = () => setShowReservationWindow(true);
+
+  const _confirmShift = async () => {
+    if (!chosen || confirming.current) return;
+    confirming.current = true;
+    try {
+      await controller._requestQuote(() =>
+        confirmShift(tokenRef.current, chosen.carId, chosen.startDatetime, chosen.endDatetime, intent),
+      );
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const _hideTimeoutDisclaimer = () => setShowTimeoutDisclaimer(false);
+
   return (
-    <View style={styles.veil} testID="select-flex">
-      <View style={styles.card}>
-        <Text style={styles.title}>Select a Reservation</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={closeWindow}>
-          <Text style={styles.buttonText}> Confirm </Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={backWindow}>
+    <View style={styles.screen} testID="select-flex">
+      <Text style={styles.header}>{headerText}</Text>
+      <View style={styles.panel}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {dataSource.map((row, i) => (
+            <FlexOptionCard
+              key={`${listGeneration}-${i}`}
+              data={row}
+              selectReservation={_selectReservation}
+              style={styles.cardGap}
+            />
+          ))}
+        </ScrollView>
+        <Pressable style={styles.cancel} onPress={backWindow} accessibilityRole="button">
           <Text style={styles.buttonText}> Cancel </Text>
         </Pressable>
+      </View>
+
+      {showTimeoutDisclaimer ? (
+        <Backdrop testID="timeout-disclaimer">
+          <Text style={styles.title}>Reservation Options Expire in 5 Minutes</Text>
+          <Text style={styles.centred}>
+            Your reservation will be held for you pending complete sign-up for 5 minutes.
+          </Text>
+          <Text style={styles.centred}>
+            If your reservation expires before you become a driver, simply create a new one.
+          </Text>
+          <HoldCountdown seconds={HOLD_SECONDS} />
+          <Pressable style={styles.primary} onPress={_hideTimeoutDisclaimer} accessibilityRole="button">
+            <Text style={styles.buttonText}> I understand </Text>
+          </Pressable>
+        </Backdrop>
+      ) : null}
+
+      {showReservationWindow && chosen ? (
+        <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2}>
+          <View style={styles.carRow}>
+            <View style={styles.carNames}>
+              <Text style={styles.title}>{chosen.car_name}</Text>
+              <Text style={styles.location}>{chosen.location}</Text>
+            </View>
+            <View style={styles.photoBox}>
+              {chosen.carPhoto ? (
+                <Image source={{ uri: chosen.carPhoto }} style={styles.photo} resizeMode="cover" />
+              ) : (
+                <View style={styles.photo} />
+              )}
+              <Text style={styles.makeModel}>{chosen.make_model_year}</Text>
+            </View>
+          </View>
+          <Text style={styles.price}>{`${chosen.memberShipFlex} (excl tax)`}</Text>
+          <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
+          <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+          <Pressable style={styles.primary} onPress={() => void _confirmShift()} accessibilityRole="button">
+            <Text style={styles.buttonText}> Confirm </Text>
+          </Pressable>
+          <Pressable style={styles.cancel} onPress={_hideReservationWindow} accessibilityRole="button">
+            <Text style={styles.buttonText}> Cancel </Text>
+          </Pressable>
+        </Backdrop>
+      ) : null}
+
+      <CheckoutWindows controller={controller} state={state} token={apiToken} />
+
+      {toastVisible ? (
+        <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
+          <Text style={styles.toastText}>{toastMessage}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A window over the whole list: black at 0.92 with a white panel whose content scrolls. */
+function Backdrop({
+  children,
+  testID,
+  bodyHeight = (Metrics.screenHeight * 2) / 3,
+}: {
+  children: ReactNode;
+  testID: string;
+  bodyHeight?: number;
+}) {
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <View style={styles.windowPanel}>
+        <ScrollView style={{ maxHeight: bodyHeight }} contentContainerStyle={styles.windowContent}>
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
+  screen: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    backgroundColor: 'rgba(0,0,0,0.92)',
+    right: 0,
+    bottom: 0,
+    backgroundColor: NAVY,
     alignItems: 'center',
-    paddingTop: 40,
+    zIndex: 100,
+    elevation: 20,
   },
-  card: { width: Metrics.screenWidth - 40, backgroundColor: 'white', borderRadius: 15, padding: 20 },
-  title: { color: '#092F50', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#092F50', height: 50, justifyContent: 'center', marginTop: 10 },
-  cancel: { backgroundColor: '#FF6766' },
-  buttonText: { color: 'white', textAlign: 'center', fontSize: 16 },
+  header: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 16 },
+  panel: {
+    backgroundColor: '#F9F9F9',
+    borderRadius: 40,
+    alignItems: 'center',
+    paddingVertical: 20,
+    width: Metrics.screenWidth - 20,
+  },
+  list: { height: Metrics.screenHeight - 260, width: Metrics.screenWidth - 50, flexGrow: 0 },
+  listContent: { alignItems: 'center', paddingBottom: 10 },
+  cardGap: { marginBottom: 5 },
+  cancel: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: RED,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  primary: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: NAVY,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.92)',
+  },
+  windowPanel: { marginTop: 20, marginHorizontal: 20, backgroundColor: 'white', borderRadius: 15 },
+  windowContent: { padding: 20, alignItems: 'center' },
+  title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  centred: { color: NAVY, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  carRow: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  carNames: { flex: 1, paddingRight: 8, alignItems: 'flex-start' },
+  location: { color: '#333333', fontSize: 14, marginTop: 4 },
+  photoBox: { width: 100, alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6E6E6' },
+  makeModel: { fontSize: 10, textAlign: 'center' },
+  price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
+  windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
+  toast: {
+    position: 'absolute',
+    top: 200,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    zIndex: 600,
+    elevation: 60,
+  },
+  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
 });
