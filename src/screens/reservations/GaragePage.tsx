@@ -13,6 +13,7 @@ import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { CarPopup } from './CarPopup';
 import { GarageCarCard } from './GarageCarCard';
+import { OverlayPortal } from './OverlayPortal';
 import { carPopupValues, hasCarOf, isOpenableLink, type CarPopupValues } from './garageRules';
 import { DARK_BLUE, PAGE_HEIGHT } from './layout';
 import type { CarInfo } from './types';
@@ -135,17 +136,19 @@ export function GaragePage({ emitter }: GaragePageProps) {
           </Text>
         )}
       </View>
-      {showCarPopup && (
-        <CarPopup
-          values={car}
-          onClose={() => setShowCarPopup(false)}
-          _openQrc={_openQrc}
-          _downloadPhoto={() => openLink(car.carPhotoUrl)}
-          _downloadRegistration={() => openLink(car.registrationUrl)}
-          _downloadInsurance={() => openLink(car.insuranceUrl)}
-          _downloadInspection={() => openLink(car.inspectionUrl)}
-        />
-      )}
+      <OverlayPortal name="garage">
+        {showCarPopup && (
+          <CarPopup
+            values={car}
+            onClose={() => setShowCarPopup(false)}
+            _openQrc={_openQrc}
+            _downloadPhoto={() => openLink(car.carPhotoUrl)}
+            _downloadRegistration={() => openLink(car.registrationUrl)}
+            _downloadInsurance={() => openLink(car.insuranceUrl)}
+            _downloadInspection={() => openLink(car.inspectionUrl)}
+          />
+        )}
+      </OverlayPortal>
       <BusyOverlay visible={busyCount > 0} color={DARK_BLUE} />
     </View>
   );

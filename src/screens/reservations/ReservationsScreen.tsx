@@ -11,9 +11,7 @@ import {
   cancelRenewal,
   cancelShift,
   getCancel,
-  getCardLastFour,
   getUserShifts,
-  getWallet,
   isClientFailure,
   isRefusedSession,
   isSuccess,
@@ -22,6 +20,7 @@ import {
   toNumber,
   type ReplyEnvelope,
 } from '../../api';
+import { renderCheckoutWindow, useCheckout, type OverlayValues } from '../../components/checkout';
 import type { Emitter } from '../../components/frame';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
@@ -33,7 +32,9 @@ import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaid
 import { DARK_BLUE, layout, PAGE_HEIGHT } from './layout';
 import { ModalOverEnd, ModalOverEndPayEnable } from './ModalOverEnd';
 import { ConfirmCancelRenewal, ModalRenewal } from './ModalRenewal';
+import { OverlayPortal } from './OverlayPortal';
 import { ModalOwed, ModalOwedDeposit } from './OwedDialogs';
+import { OwedBody, OwedDepositBody, PayNowWindow, useReservationPayments } from './payments';
 import { ReservationDetailModal } from './ReservationDetailModal';
 import { ReservationList } from './ReservationList';
 import {
@@ -43,7 +44,14 @@ import {
   type ScheduleValues,
   type WalletFigures,
 } from './ReservationsContext';
-import { initialOverlay, isWindowShown, overlayReducer, type WindowFlag } from './reservationsOverlay';
+import {
+  initialOverlay,
+  isWindowShown,
+  overlayReducer,
+  WINDOW_ORDER,
+  type DialogFlag,
+  type WindowFlag,
+} from './reservationsOverlay';
 import { arrowRule, chooseExtendWindow, rowRule } from './rowRules';
 import type { CancelQuote, LooseFlag, ReservationList as ReservationListReply, ReservationRow } from './types';
 
@@ -81,8 +89,6 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   const [values, setValuesState] = useState<ScheduleValues>(INITIAL_VALUES);
   const [userSchedule, setUserSchedule] = useState<ReservationRow[]>([]);
   const [flexReservationsExist, setFlexReservationsExist] = useState(false);
-  const [card, setCard] = useState<CardOnFile>({ cardLastFour: '', hasPaymentMethod: false });
-  const [wallet, setWallet] = useState<WalletFigures>({ kemoPointsAvailable: 0, creditsRemaining: 0 });
 
   // Busy until the first load has started; then counted per request.
   const [starting, setStarting] = useState(true);
@@ -110,6 +116,40 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     restarting.current = true;
     restart.restart();
   }, [restart]);
+
+  // The checkout windows, the card on file and the wallet's points and credits
+  // are the shared checkout's; its window flags and points are this page's
+  // overlay model, so closing a dialog closes its checkout windows too.
+  const writeCheckoutOverlay = useCallback((change: Partial<OverlayValues>) => {
+    for (const [key, value] of Object.entries(change)) {
+      if (key === 'kemoPointsToUse') dispatch({ type: 'setKemoPointsToUse', points: value as number });
+      else if (value) dispatch({ type: 'openWindow', window: key as WindowFlag });
+      else dispatch({ type: 'closeWindow', window: key as WindowFlag });
+    }
+  }, []);
+  const checkout = useCheckout('ReservationsScreen', {
+    getToken: () => tokenRef.current,
+    host: {
+      afterPayment: () => _hideAllWindows(),
+      closeHostWindow: () => dispatch({ type: 'hideModalRenewal' }),
+    },
+    busy: { begin: beginBusy, end: endBusy },
+    computeBusy: { begin: beginComputeBusy, end: endComputeBusy },
+    restart: restartApp,
+    overlay: { values: overlay, write: writeCheckoutOverlay },
+  });
+  const checkoutController = checkout.controller;
+  const card: CardOnFile = useMemo(
+    () => ({ cardLastFour: checkout.state.cardLastFour, hasPaymentMethod: checkout.state.hasPaymentMethod }),
+    [checkout.state.cardLastFour, checkout.state.hasPaymentMethod],
+  );
+  const wallet: WalletFigures = useMemo(
+    () => ({
+      kemoPointsAvailable: checkout.state.kemoPointsAvailable,
+      creditsRemaining: toNumber(checkout.state.creditsRemaining),
+    }),
+    [checkout.state.kemoPointsAvailable, checkout.state.creditsRemaining],
+  );
 
   /** Runs a request under the busy overlay and hands its reply over only while the page lives. */
   const busyRequest = useCallback(
@@ -139,20 +179,10 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     [geolocation],
   );
 
+  // The wallet load is the checkout's (with the page's token, busy overlay and restart).
   const _getCreditsPoints = useCallback(
-    (token: string) => {
-      busyRequest(getWallet(token), (reply) => {
-        if (isSuccess(reply)) {
-          setWallet({ kemoPointsAvailable: toNumber(reply.points), creditsRemaining: toNumber(reply.credits) });
-        } else if (isRefusedSession(reply)) {
-          restartApp();
-        } else if (!isClientFailure(reply)) {
-          // With no usable reply the list load that started this one says so already.
-          dialogs.alert('Error', textOf(reply.error));
-        }
-      });
-    },
-    [busyRequest, dialogs, restartApp],
+    (_token: string) => void checkoutController._getCreditsPoints(),
+    [checkoutController],
   );
 
   const _getSchedule = useCallback(() => {
@@ -228,17 +258,8 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
 
   // --- Opening -------------------------------------------------------------
 
-  const _getCardLastFour = useCallback(() => {
-    void getCardLastFour(tokenRef.current).then((reply) => {
-      if (!mounted.current) return;
-      if (isSuccess(reply)) {
-        const cardLastFour = textOf(reply.card_last_four);
-        setCard({ cardLastFour, hasPaymentMethod: cardLastFour !== 'XXXX' });
-      } else {
-        dialogs.alert('Error', textOf(reply.error));
-      }
-    });
-  }, [dialogs]);
+  // The card lookup is the checkout's: the card line of every window shows what it found.
+  const _getCardLastFour = useCallback(() => void checkoutController._getCardLastFour(), [checkoutController]);
 
   const _showModal = useCallback(
     (row: ReservationRow) => {
@@ -283,29 +304,24 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     [setValues, _getCardLastFour],
   );
 
-  // The invoices of these two dialogs come with the payments flow.
-  const _showModalOwed = useCallback(
-    (resId: ResId) => {
-      setValues({ shiftId: resId });
-      _getCardLastFour();
-      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOwed' });
-    },
-    [setValues, _getCardLastFour],
-  );
-
+  // Pay early, the Money Owed dialogs and renewal.
+  const { payments, state: paymentsState } = useReservationPayments({
+    getToken: () => tokenRef.current,
+    values,
+    setValues,
+    dispatch,
+    busy: { begin: beginBusy, end: endBusy },
+    dialogs,
+    checkout: checkoutController,
+    getSchedule: () => _getSchedule(),
+    hideAllWindows: () => _hideAllWindows(),
+    emitShiftsChanged,
+  });
+  const _showModalOwed = useCallback((resId: ResId) => void payments._showModalOwed(resId), [payments]);
   const _showModalOwedDeposit = useCallback(
-    (resId: ResId, license: unknown, name: unknown, parkingPic: unknown, datetime: string) => {
-      setValues({
-        shiftId: resId,
-        carLicense: textOf(license),
-        carName: textOf(name),
-        parkingPic: textOf(parkingPic),
-        shiftDatetime: datetime,
-      });
-      _getCardLastFour();
-      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOwedDeposit' });
-    },
-    [setValues, _getCardLastFour],
+    (resId: ResId, license: unknown, name: unknown, parkingPic: unknown, datetime: string) =>
+      void payments._showModalOwedDeposit(resId, license, name, parkingPic, datetime),
+    [payments],
   );
 
   const _showExtendReservationDup = useCallback(
@@ -339,8 +355,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
 
   // The over-end payment joins here with the extension flows.
   const _overEndResExtend = useCallback((_shiftId: ResId) => undefined, []);
-  // The renewal quote and its checkout join here with the payments flow.
-  const _showRenewWindow = useCallback(() => undefined, []);
+  const _showRenewWindow = useCallback(() => void payments._showRenewWindow(), [payments]);
 
   const onRowPress = useCallback(
     (row: ReservationRow) => {
@@ -491,6 +506,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   );
 
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
+  const onUpdateCard = checkoutController._showUpdateCard;
   const confirmCancelRenewal = (
     <ConfirmCancelRenewal
       visible={shown('showConfirmCancelRenewal')}
@@ -499,6 +515,23 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
       _hideConfirmCancelRenewal={_hideConfirmCancelRenewal}
     />
   );
+  /** The windows of one dialog that are on, in the dialog's order, bottom to top. */
+  const renderWindow = (flag: WindowFlag) => {
+    if (flag === 'showConfirmCancelRenewal') return <View key={flag}>{confirmCancelRenewal}</View>;
+    if (flag === 'showPayNowWindow') {
+      return (
+        <PayNowWindow
+          key={flag}
+          values={values}
+          paying={paymentsState.paying.payNow}
+          _payNow={(shiftId) => void payments._payNow(shiftId)}
+          _hideModalThree={payments._hideModalThree}
+        />
+      );
+    }
+    return renderCheckoutWindow(flag, { controller: checkoutController, state: checkout.state, token: apiToken });
+  };
+  const windowsOf = (dialog: DialogFlag) => <>{WINDOW_ORDER[dialog].filter(shown).map(renderWindow)}</>;
 
   return (
     <ReservationsContext.Provider value={controller}>
@@ -528,66 +561,93 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           onArrowPress={onArrowPress}
         />
 
-        <ReservationDetailModal
-          visible={overlay.isModalVisible}
-          values={values}
-          busy={isInProgress}
-          computeBusy={isInProgressTwo}
-          windows={<>{confirmCancelRenewal}</>}
-          _hideModal={_hideModal}
-          _gmapsParking={_gmapsParking}
-          _cancelShift={_cancelShift}
-          onPayNow={_showPayNowWindow}
-          onStartEarlier={_showExtendBackReservation}
-          onEndLater={() => _showExtendReservationDup(values.canAddHour, values.canAddTwoHour, values.canAddThreeHour)}
-        />
-        <ModalRenewal
-          visible={overlay.isModalVisibleRenewal}
-          values={values}
-          busy={isInProgress}
-          computeBusy={isInProgressTwo}
-          windows={<>{confirmCancelRenewal}</>}
-          _hideModalRenewal={() => hideDialog('hideModalRenewal')}
-          _showRenewWindow={_showRenewWindow}
-          _confirmCancelRenewalShift={_confirmCancelRenewalShift}
-        />
-        <ModalOwed
-          visible={overlay.isModalVisibleOwed}
-          values={values}
-          busy={isInProgress}
-          computeBusy={isInProgressTwo}
-          _hideModalOwed={() => hideDialog('hideModalOwed')}
-        />
-        <ModalOwedDeposit
-          visible={overlay.isModalVisibleOwedDeposit}
-          values={values}
-          busy={isInProgress}
-          computeBusy={isInProgressTwo}
-          _hideModalOwedDeposit={() => hideDialog('hideModalOwedDeposit')}
-        />
-        <ModalOverEnd
-          visible={overlay.isModalVisibleOverEnd}
-          shiftId={values.shiftId}
-          busy={isInProgress}
-          computeBusy={isInProgressTwo}
-          _hideModalOverEnd={() => hideDialog('hideModalOverEnd')}
-        />
-        <ModalOverEndPayEnable
-          visible={overlay.isModalVisibleOverEndPayEnable}
-          shiftId={values.shiftId}
-          busy={isInProgress || isInProgressTwo}
-          _hideModalOverEndPayEnable={() => hideDialog('hideModalOverEndPayEnable')}
-          _overEndResExtend={_overEndResExtend}
-        />
+        <OverlayPortal name="reservations">
+          <ReservationsContext.Provider value={controller}>
+            <ReservationDetailModal
+              visible={overlay.isModalVisible}
+              values={values}
+              busy={isInProgress}
+              computeBusy={isInProgressTwo}
+              windows={windowsOf('isModalVisible')}
+              _hideModal={_hideModal}
+              _gmapsParking={_gmapsParking}
+              _cancelShift={_cancelShift}
+              onPayNow={_showPayNowWindow}
+              onStartEarlier={_showExtendBackReservation}
+              onEndLater={() =>
+                _showExtendReservationDup(values.canAddHour, values.canAddTwoHour, values.canAddThreeHour)
+              }
+            />
+            <ModalRenewal
+              visible={overlay.isModalVisibleRenewal}
+              values={values}
+              busy={isInProgress}
+              computeBusy={isInProgressTwo}
+              windows={windowsOf('isModalVisibleRenewal')}
+              _hideModalRenewal={() => hideDialog('hideModalRenewal')}
+              _showRenewWindow={_showRenewWindow}
+              _confirmCancelRenewalShift={_confirmCancelRenewalShift}
+            />
+            <ModalOwed
+              visible={overlay.isModalVisibleOwed}
+              values={values}
+              busy={isInProgress}
+              computeBusy={isInProgressTwo}
+              windows={windowsOf('isModalVisibleOwed')}
+              _hideModalOwed={() => hideDialog('hideModalOwed')}
+            >
+              <OwedBody
+                values={values}
+                payments={paymentsState}
+                checkout={checkout.state}
+                onUpdateCard={onUpdateCard}
+                _payOwed={() => void payments._payOwed()}
+              />
+            </ModalOwed>
+            <ModalOwedDeposit
+              visible={overlay.isModalVisibleOwedDeposit}
+              values={values}
+              busy={isInProgress}
+              computeBusy={isInProgressTwo}
+              windows={windowsOf('isModalVisibleOwedDeposit')}
+              _hideModalOwedDeposit={() => hideDialog('hideModalOwedDeposit')}
+            >
+              <OwedDepositBody
+                values={values}
+                payments={paymentsState}
+                checkout={checkout.state}
+                onUpdateCard={onUpdateCard}
+                _payOwedDeposit={() => void payments._payOwedDeposit()}
+                _cancelShift={_cancelShift}
+              />
+            </ModalOwedDeposit>
+            <ModalOverEnd
+              visible={overlay.isModalVisibleOverEnd}
+              shiftId={values.shiftId}
+              busy={isInProgress}
+              computeBusy={isInProgressTwo}
+              windows={windowsOf('isModalVisibleOverEnd')}
+              _hideModalOverEnd={() => hideDialog('hideModalOverEnd')}
+            />
+            <ModalOverEndPayEnable
+              visible={overlay.isModalVisibleOverEndPayEnable}
+              shiftId={values.shiftId}
+              busy={isInProgress || isInProgressTwo}
+              windows={windowsOf('isModalVisibleOverEndPayEnable')}
+              _hideModalOverEndPayEnable={() => hideDialog('hideModalOverEndPayEnable')}
+              _overEndResExtend={_overEndResExtend}
+            />
 
-        {(overlay.showFlex || overlay.showSelectFlex) && (
-          <View style={layout.fullScreenOverlay}>
-            {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}
-            {overlay.showSelectFlex && (
-              <SelectFlex closeWindow={_hideSelectFlex} backWindow={_hideSelectFlexShowFlex} />
+            {(overlay.showFlex || overlay.showSelectFlex) && (
+              <View style={layout.fullScreenOverlay}>
+                {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}
+                {overlay.showSelectFlex && (
+                  <SelectFlex closeWindow={_hideSelectFlex} backWindow={_hideSelectFlexShowFlex} />
+                )}
+              </View>
             )}
-          </View>
-        )}
+          </ReservationsContext.Provider>
+        </OverlayPortal>
       </View>
     </ReservationsContext.Provider>
   );

@@ -9,6 +9,7 @@ import { ScreenFrame, useFrame } from '../../components/frame';
 import { setMainNavigator, useAppDispatch } from '../../store';
 import { GaragePage } from './GaragePage';
 import { PAGE_HEIGHT } from './layout';
+import { OverlayPortalContext, OverlayPortalHost, OverlayStore } from './OverlayPortal';
 import { ReservationsScreen } from './ReservationsScreen';
 import { SHIFTS_SIDE_BUTTON_WIDTH, ShiftsSwitch, type ActiveButton } from './ShiftsSwitch';
 import { TwoPagePager } from './TwoPagePager';
@@ -24,6 +25,7 @@ export function ShiftsContainer({ navigation }: ShiftsContainerProps) {
   const dispatch = useAppDispatch();
   const [activeButton, setActiveButtonState] = useState<ActiveButton>('Shifts');
   const [page, setPage] = useState<0 | 1>(0);
+  const [overlays] = useState(() => new OverlayStore());
 
   useLayoutEffect(() => {
     dispatch(setMainNavigator(navigation as Parameters<typeof setMainNavigator>[0]));
@@ -41,24 +43,27 @@ export function ShiftsContainer({ navigation }: ShiftsContainerProps) {
   };
 
   return (
-    <ScreenFrame
-      mirelQuestion="account info"
-      toolbar={{
-        buttonWidth: SHIFTS_SIDE_BUTTON_WIDTH,
-        center: (
-          <ShiftsSwitch active={activeButton} onSchedule={() => choose('Shifts')} onGarage={() => choose('Family')} />
-        ),
-      }}
-      navigation={navigation}
-      helpEntry="button"
-      withEmitter
-      subscribePush
-      busyColor={null}
-      background="none"
-      testID="screen-Shifts"
-    >
-      <ShiftsPages page={page} onContentChange={onContentChange} />
-    </ScreenFrame>
+    <OverlayPortalContext.Provider value={overlays}>
+      <ScreenFrame
+        mirelQuestion="account info"
+        toolbar={{
+          buttonWidth: SHIFTS_SIDE_BUTTON_WIDTH,
+          center: (
+            <ShiftsSwitch active={activeButton} onSchedule={() => choose('Shifts')} onGarage={() => choose('Family')} />
+          ),
+        }}
+        navigation={navigation}
+        helpEntry="button"
+        withEmitter
+        subscribePush
+        busyColor={null}
+        background="none"
+        testID="screen-Shifts"
+        overlay={<OverlayPortalHost store={overlays} />}
+      >
+        <ShiftsPages page={page} onContentChange={onContentChange} />
+      </ScreenFrame>
+    </OverlayPortalContext.Provider>
   );
 }
 

@@ -15,13 +15,12 @@ export const HELP_TEAL = '#44BECB';
 export const CANCEL_RED = '#FF6766';
 
 export const layout = StyleSheet.create({
-  // The pages' dialogs and pop-ups cover the whole screen, the toolbar included:
-  // they are drawn inside the page, so they reach up over the toolbar. Drawn as
-  // views rather than system modals, the app's alerts stay above them.
+  // The pages' dialogs and pop-ups cover the whole screen, the toolbar included
+  // (they are drawn in the frame's overlay layer, see OverlayPortal).
   fullScreenOverlay: {
     position: 'absolute',
     left: 0,
-    top: -TOOLBAR_HEIGHT,
+    top: 0,
     width: Metrics.screenWidth,
     height: Metrics.screenHeight,
     zIndex: 100,
