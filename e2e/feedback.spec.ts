@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetSandbox, watchConsole } from './helpers';
+import { loginAs, resetSandbox, watchConsole } from './helpers';
 
 interface Recorded {
   path: string;
@@ -8,25 +8,11 @@ interface Recorded {
   body: string;
 }
 
-const PASSWORD = 'demo1234';
-
 /** A 4 × 3 PNG, as a photo from the phone's camera would arrive. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGMwSJgARww4OQAC9g2BKt6aJQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function logIn(page: Page, email: string) {
-  await page.goto('/');
-  const login = page.getByTestId('screen-loginScreen');
-  await expect(login).toBeVisible();
-  // The first-launch tooltip covers the form until it is closed.
-  const tooltipClose = login.getByLabel('Close');
-  if (await tooltipClose.isVisible().catch(() => false)) await tooltipClose.click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByText('Log In').click();
-}
 
 async function recorded(page: Page, path: string): Promise<Recorded[]> {
   const all = (await (await page.request.get('/sandbox/requests')).json()) as Recorded[];
@@ -34,7 +20,7 @@ async function recorded(page: Page, path: string): Promise<Recorded[]> {
 }
 
 async function openRating(page: Page) {
-  await logIn(page, 'feedback@kemoride.test');
+  await loginAs(page, 'feedback@kemoride.test');
   await expect(page.getByTestId('screen-staleScreen')).toBeVisible();
   // The screen reports the account to the admins first.
   const notice = page.getByRole('alert').filter({ hasText: 'The admins have been notified' });
