@@ -4,16 +4,20 @@ import type { SandboxContext } from '../context';
 import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
+import { carHandlers } from './car';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
+import { withExtensions } from './extension';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
+import { homeHandlers } from './home';
 import { mountOutsideServices } from './outside';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -42,16 +46,22 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountServers(app, {
     state,
     scripts,
-    handlers: withBookingRoad(
-      {
-        ...sessionHandlers,
-        ...assistantHandlers,
-        ...scheduleHandlers,
-        ...reservationHandlers,
-        ...garageHandlers,
-        ...feedbackHandlers,
-        ...bookingHandlers,
-      },
+    handlers: withExtensions(
+      withBookingRoad(
+        {
+          ...sessionHandlers,
+          ...homeHandlers,
+          ...carHandlers,
+          ...telematicsHandlers,
+          ...assistantHandlers,
+          ...scheduleHandlers,
+          ...reservationHandlers,
+          ...garageHandlers,
+          ...feedbackHandlers,
+          ...bookingHandlers,
+        },
+        defaultReply,
+      ),
       defaultReply,
     ),
     defaults: defaultReply,

@@ -174,6 +174,24 @@ function scheduleAccountRows(): SandboxReservation[] {
       kind: 'renewal',
       parent_res_id: 7102,
     },
+    // The remaining end-later and start-earlier choosers: a day or an hour later with the car
+    // free only until 30 hours after the end, and one to three hours earlier.
+    row(7110, 33, 50, 74, {
+      can_add_hour: true,
+      can_add_twenty_four_hour: true,
+      can_add_back_hour: true,
+      can_add_back_two_hour: true,
+      can_add_msg: 'Extend',
+      can_add_until_string: at(104).text,
+      can_add_until_year: at(104).year,
+    }),
+    row(7111, 52, 98, 122, {
+      can_add_hour: true,
+      can_add_back_hour: true,
+      can_add_back_two_hour: true,
+      can_add_back_three_hour: true,
+      can_add_msg: 'Extend',
+    }),
   ];
 }
 
