@@ -185,3 +185,34 @@ export function CheckoutWindows({ controller, state, token, only, overlays = tru
     </>
   );
 }
+
+/** The checkout's window flags, in their drawing order. */
+export const CHECKOUT_WINDOW_FLAGS = [
+  'showPreCheckoutWindow',
+  'showPartialCheckoutWindow',
+  'showFullCheckoutWindow',
+  'showUpdateCard',
+] as const;
+export type CheckoutWindowFlag = (typeof CHECKOUT_WINDOW_FLAGS)[number];
+
+/**
+ * The checkout window behind one flag, for hosts that draw their windows flag
+ * by flag in an order of their own; null for a flag that is not the checkout's.
+ */
+export function renderCheckoutWindow(
+  flag: string,
+  { controller, state, token, cardApi }: WindowProps & { token: string; cardApi?: CardApi },
+) {
+  switch (flag) {
+    case 'showPreCheckoutWindow':
+      return <PreCheckoutWindow key={flag} controller={controller} state={state} />;
+    case 'showPartialCheckoutWindow':
+      return <PartialCheckoutWindow key={flag} controller={controller} state={state} />;
+    case 'showFullCheckoutWindow':
+      return <FullCheckoutWindow key={flag} controller={controller} state={state} />;
+    case 'showUpdateCard':
+      return <UpdateCard key={flag} controller={controller} state={state} token={token} cardApi={cardApi} />;
+    default:
+      return null;
+  }
+}

@@ -4,7 +4,14 @@
 // hands in. Replies that arrive after the host is gone change nothing.
 
 import * as Api from '../../api';
-import { isRefusedSession, isSuccess, textOf, type ReplyEnvelope, type ReservationQuote } from '../../api';
+import {
+  isClientFailure,
+  isRefusedSession,
+  isSuccess,
+  textOf,
+  type ReplyEnvelope,
+  type ReservationQuote,
+} from '../../api';
 import type { DialogsService } from '../../platform/dialogs/types';
 import {
   checkoutReducer,
@@ -150,6 +157,9 @@ export class CheckoutController {
     return state;
   };
 
+  /** The checkout's own state, without the host's flags (the view merges those from its render). */
+  getOwnState = (): CheckoutState => this.internal;
+
   private get state(): CheckoutState {
     return this.getState();
   }
@@ -224,7 +234,8 @@ export class CheckoutController {
       this.dispatch({ type: 'walletLoaded', points: reply.points, credits: reply.credits });
     } else if (isRefusedSession(reply)) {
       this.deps.restart();
-    } else {
+    } else if (!isClientFailure(reply)) {
+      // Without a usable reply the host's own load (list, options) that ran with it says so already.
       this.alert('Error', textOf(reply.error));
     }
   };
@@ -322,14 +333,23 @@ export class CheckoutController {
 
   // --- Invoice computation ------------------------------------------------------------------
 
-  /** Resolves with the reply when it was applied, or null (refused, or overtaken by a newer computation). */
-  _computePayment = async (paymentType: PaymentType, points: unknown): Promise<ReplyEnvelope | null> => {
+  /**
+   * Resolves with the reply when it was applied, or null (refused, or
+   * overtaken by a newer computation). An extension names its reservation;
+   * the checkout types compute for the held reservation.
+   */
+  _computePayment = async (
+    paymentType: PaymentType,
+    points: unknown,
+    resId?: string | number,
+  ): Promise<ReplyEnvelope | null> => {
     const seq = this.state.computeSeq + 1;
     this.dispatch({ type: 'computeStarted', seq });
     this.deps.computeBusy?.begin();
     const kemoPoints = amountOf(points) ?? 0;
     const promoCode = paymentType === 'deposit' || paymentType === 'price' ? this.state.promoCode : '';
-    const reply = await this.api.computePayment(this.token, this.state.shiftId, promoCode, kemoPoints, paymentType);
+    const reservation = resId ?? this.state.shiftId;
+    const reply = await this.api.computePayment(this.token, reservation, promoCode, kemoPoints, paymentType);
     if (this.disposed) return null;
     this.deps.computeBusy?.end();
     if (seq !== this.state.computeSeq) return null;

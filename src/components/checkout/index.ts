@@ -30,12 +30,16 @@ export type {
 } from './checkoutState';
 export { CheckoutPayButtons } from './CheckoutPayButtons';
 export {
+  CHECKOUT_WINDOW_FLAGS,
   CheckoutWindows,
   FullCheckoutWindow,
   PartialCheckoutWindow,
   PreCheckoutWindow,
+  renderCheckoutWindow,
   UpdateCard,
 } from './CheckoutWindows';
+export type { CheckoutWindowFlag } from './CheckoutWindows';
+export { extensionCheckoutOf } from './extensionCheckout';
 export { CARD_FORM_POLICIES, CHECKOUT_POLICIES } from './hostPolicy';
 export type { CardFormHost, CardFormPolicy, CheckoutHost, CheckoutPolicy } from './hostPolicy';
 export { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
@@ -44,5 +48,5 @@ export type { CardExpiry } from './parseCardExpiry';
 export { defaultCardApi, saveCard } from './saveCard';
 export type { CardApi, CardInput, SaveOutcome } from './saveCard';
 export { useCheckout } from './useCheckout';
-export type { Checkout, UseCheckoutOptions } from './useCheckout';
+export type { Checkout, HostOverlay, UseCheckoutOptions } from './useCheckout';
 export { CardRow, WindowButton, WindowFrame } from './parts';

@@ -1,0 +1,29 @@
+// The part of the checkout that the extension confirmations use: the card
+// line, the "extension" invoice and its figures, the card update window, and
+// the checkout of a new reservation that continues an old one.
+
+import type { ReservationQuote } from '../../api';
+import type { CheckoutController } from './checkoutController';
+import type { CheckoutState } from './checkoutState';
+
+export function extensionCheckoutOf(controller: CheckoutController, state: CheckoutState) {
+  return {
+    getCardLastFour: () => void controller._getCardLastFour(),
+    /** Settles once the invoice's reply is in (applied, refused or overtaken). */
+    computeExtension: (resId: string | number, points: number) =>
+      controller._computePayment('extension', points, resId),
+    openFromQuote: (reply: ReservationQuote) => void controller._openFromQuote(reply),
+    showUpdateCard: controller._showUpdateCard,
+    lines: {
+      cardLastFour: state.cardLastFour,
+      creditsRemaining: state.creditsRemaining,
+      creditsDiscount: state.creditsDiscount,
+      promoDiscount: state.promoDiscount,
+      grossInvoice: state.grossInvoice,
+      subtotal: state.extendCost,
+      taxes: state.extendTax,
+      total: state.extendTotal,
+    },
+    payDisabled: controller.payDisabled(state),
+  };
+}
