@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeContainer } from '../screens/home/HomeContainer';
 import { ForgotPasswordScreen } from '../screens/session/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/session/LoginScreen';
 import { SessionNoticeScreen } from '../screens/session/SessionNoticeScreen';
@@ -12,8 +13,8 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   loginScreen: LoginScreen,
   signupScreen: PlaceholderScreen,
   forgotPasswordScreen: ForgotPasswordScreen,
-  homeScreen: PlaceholderScreen,
-  activeHomeScreen: PlaceholderScreen,
+  homeScreen: HomeContainer,
+  activeHomeScreen: HomeContainer,
   suspendedScreen: PlaceholderScreen,
   changeFamily: PlaceholderScreen,
   applicant: PlaceholderScreen,

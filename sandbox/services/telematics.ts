@@ -1,0 +1,55 @@
+// The account API's telematics requests: the driver's ids for the drive
+// engine, the event reports and the trip uploads. Reports and trips are kept
+// per account (dropped at a sandbox reset); /sandbox/requests shows what came.
+
+import type { RequestName } from '../../src/api/requestTable';
+import type { DemoAccount } from '../seed';
+import type { Handler } from './dispatch';
+
+export interface TelematicsLog {
+  events: { event_type: string; event: string }[];
+  trips: Record<string, string>[];
+}
+
+const logs = new WeakMap<DemoAccount, TelematicsLog>();
+
+export function telematicsOf(account: DemoAccount): TelematicsLog {
+  let l = logs.get(account);
+  if (!l) {
+    l = { events: [], trips: [] };
+    logs.set(account, l);
+  }
+  return l;
+}
+
+const TRIP_FIELDS = [
+  'tripId',
+  'tripStartLocation',
+  'tripEndLocation',
+  'distance',
+  'averageSpeed',
+  'milesAtorOverMaxSpeed',
+  'brakingCount',
+  'phoneUnLockCount',
+] as const;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+export const telematicsHandlers: Partial<Record<RequestName, Handler>> = {
+  getArityParams: ({ account }) => ({ status: 'success', error: '', ...account!.telematics }),
+
+  arityTestEngine: ({ params, account }) => {
+    const eventType = text(params.event_type).trim();
+    if (!eventType) return { status: 'fail', error: 'The event type is missing.' };
+    telematicsOf(account!).events.push({ event_type: eventType, event: text(params.event) });
+    return { status: 'success', error: '', message: 'Event received.' };
+  },
+
+  saveArityTrip: ({ params, account }) => {
+    if (!text(params.tripId).trim()) return { status: 'fail', error: 'The trip id is missing.' };
+    const trip: Record<string, string> = {};
+    for (const f of TRIP_FIELDS) trip[f] = text(params[f]);
+    telematicsOf(account!).trips.push(trip);
+    return { status: 'success', error: '', message: 'Trip saved.' };
+  },
+};

@@ -1,0 +1,205 @@
+// Drives the car commands of the lock and unlock screen: loads the key, sends
+// an action's two commands and polls each one's status with a timer, carrying
+// out the effects of the pure polling steps. One runner lives as long as the
+// screen; after dispose() nothing further is sent, not even for a reply that
+// arrives later.
+
+import {
+  carDisable,
+  carEnable,
+  carLock,
+  carUnlock,
+  getKeys,
+  isSuccess,
+  requestStatusUpdate,
+  serviceRequest,
+  type ReplyEnvelope,
+} from '../../api';
+import type { WireValue } from '../../api/encoding';
+import {
+  ACTIONS,
+  pollStep,
+  type CarAction,
+  type CarCommand,
+  type CommandTag,
+  type PollEffect,
+  type PollEvent,
+} from './commandPolling';
+import { replyError, replyField } from './replyText';
+
+export const NO_CAR_TEXT = "You don't have access to a car at this time, check the schedule.";
+
+export interface CommandRunnerDeps {
+  alert(title: string, message?: string): void;
+  setToast(visible: boolean, text?: string): void;
+  beginBusy(): void;
+  endBusy(): void;
+  showTimeoutWindow(): void;
+  /** The line under the buttons: the car's plate, or the no-access text. */
+  setCarLicense(text: string): void;
+}
+
+type Request = (token: string, ...values: WireValue[]) => Promise<ReplyEnvelope>;
+
+export interface CommandRequests {
+  getKeys: Request;
+  carEnable: Request;
+  carUnlock: Request;
+  carDisable: Request;
+  carLock: Request;
+  requestStatusUpdate: Request;
+  serviceRequest: Request;
+}
+
+const defaultRequests: CommandRequests = {
+  getKeys,
+  carEnable,
+  carUnlock,
+  carDisable,
+  carLock,
+  requestStatusUpdate,
+  serviceRequest,
+};
+
+function carIdOf(value: unknown): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() && value.trim() !== '0') return value.trim();
+  return 0;
+}
+
+function firstKey(reply: ReplyEnvelope): Record<string, unknown> | null {
+  const keys = reply.keys;
+  if (!Array.isArray(keys) || keys.length === 0) return null;
+  const key: unknown = keys[0];
+  return key && typeof key === 'object' ? (key as Record<string, unknown>) : {};
+}
+
+export type CommandRunner = ReturnType<typeof createCommandRunner>;
+
+/** `deps` is read at each use, so the host can hand in its latest callbacks. */
+export function createCommandRunner(deps: () => CommandRunnerDeps, requests: CommandRequests = defaultRequests) {
+  let token = '';
+  let carId: number | string = 0;
+  let carLoadComplete = false;
+  let keysAsked = false;
+  // The action in progress, the command being polled, and the poll counter.
+  let running = false;
+  let commandId: WireValue = null;
+  let tag: CommandTag = 'enable';
+  let toastIteration = 0;
+  let pollTimer: ReturnType<typeof setTimeout> | null = null;
+  let disposed = false;
+
+  const finish = () => {
+    if (!running) return;
+    running = false;
+    deps().endBusy();
+  };
+
+  const runStep = (event: PollEvent) => {
+    if (disposed) return;
+    const out = pollStep({ counter: toastIteration, tag, carId, event });
+    toastIteration = out.counter;
+    for (const effect of out.effects) apply(effect);
+  };
+
+  const apply = (effect: PollEffect) => {
+    const d = deps();
+    switch (effect.type) {
+      case 'toast':
+        d.setToast(effect.visible, effect.text);
+        break;
+      case 'checkStatus':
+        void requests.requestStatusUpdate(token, commandId).then((reply) => runStep({ kind: 'status', reply }));
+        break;
+      case 'schedulePoll':
+        pollTimer = setTimeout(() => {
+          pollTimer = null;
+          runStep({ kind: 'poll' });
+        }, effect.delayMs);
+        break;
+      case 'sendSecond':
+        void sendCommand(effect.command, 'complete');
+        break;
+      case 'alert':
+        d.alert(effect.title, effect.message);
+        break;
+      case 'serviceRequest':
+        void requests
+          .serviceRequest(token, effect.requestType, effect.description, effect.affectsFamily)
+          .then((reply) => runStep({ kind: 'serviceRequest', reply }));
+        break;
+      case 'showTimeoutWindow':
+        d.showTimeoutWindow();
+        break;
+      case 'idle':
+        finish();
+        break;
+    }
+  };
+
+  /** The button-press steps, for a first command and for an action's second one alike. */
+  const sendCommand = async (command: CarCommand, commandTag: CommandTag) => {
+    if (carId === 0) {
+      if (carLoadComplete) deps().alert('Error', 'You do not have access to a car at this time.');
+      else deps().alert('Sorry, I was still loading your keys.', 'Please try again.');
+      finish();
+      return;
+    }
+    const reply = await requests[command](token, carId);
+    if (disposed) return;
+    if (!isSuccess(reply) || !replyField(reply, 'command_id')) {
+      deps().alert('Error', replyError(reply) || 'The command was not accepted. Please try again.');
+      finish();
+      return;
+    }
+    commandId = reply.command_id as WireValue;
+    tag = commandTag;
+    toastIteration = 0;
+    runStep({ kind: 'poll' });
+  };
+
+  /** `_getKeys`: only the first key counts; the key is not loaded again later. */
+  const _getKeys = async () => {
+    const reply = await requests.getKeys(token);
+    if (disposed) return;
+    if (!isSuccess(reply)) {
+      deps().alert(replyError(reply) || 'Error');
+      return;
+    }
+    const key = firstKey(reply);
+    if (key) {
+      carId = carIdOf(key.car_id);
+      deps().setCarLicense(typeof key.license === 'string' ? key.license : '');
+    } else {
+      carId = 0;
+      deps().setCarLicense(NO_CAR_TEXT);
+    }
+    carLoadComplete = true;
+  };
+
+  return {
+    /** The session token has been read: load the key (once). */
+    setToken(value: string) {
+      token = value;
+      if (!value || keysAsked || disposed) return;
+      keysAsked = true;
+      void _getKeys();
+    },
+    press(action: CarAction) {
+      // One action at a time: a second press while one runs would start a second polling chain.
+      if (running || disposed) return;
+      running = true;
+      deps().beginBusy();
+      void sendCommand(ACTIONS[action].first, ACTIONS[action].tag);
+    },
+    get isRunning() {
+      return running;
+    },
+    dispose() {
+      disposed = true;
+      if (pollTimer) clearTimeout(pollTimer);
+      pollTimer = null;
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { DrawerPlaceholderScreen } from './DrawerPlaceholderScreen';
+import type { DrawerRouteName } from './drawerRoutes';
+import { LockUnlockCommandScreen } from './LockUnlockCommandScreen';
+
+// The screen of each drawer route. Routes whose screen is not built yet show
+// the framed placeholder: replace the entry with the screen.
+export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
+  Shifts: DrawerPlaceholderScreen,
+  CarLockUnlock: LockUnlockCommandScreen,
+  MyWallet: DrawerPlaceholderScreen,
+  ReportAnIncident: DrawerPlaceholderScreen,
+  CarServiceRequest: DrawerPlaceholderScreen,
+  MyTickets: DrawerPlaceholderScreen,
+  DriverProfile: DrawerPlaceholderScreen,
+};
