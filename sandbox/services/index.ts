@@ -5,13 +5,11 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { carHandlers } from './car';
-import { carHandlers } from './car';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
-import { homeHandlers } from './home';
 import { homeHandlers } from './home';
 import { mountOutsideServices } from './outside';
 import { mountPictures } from './pictures';
@@ -19,7 +17,6 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
-import { telematicsHandlers } from './telematics';
 import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
@@ -53,9 +50,6 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
-          ...homeHandlers,
-          ...carHandlers,
-          ...telematicsHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...telematicsHandlers,
