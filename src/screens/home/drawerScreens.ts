@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ShiftsContainer } from '../reservations/ShiftsContainer';
 import { DrawerPlaceholderScreen } from './DrawerPlaceholderScreen';
 import type { DrawerRouteName } from './drawerRoutes';
 import { LockUnlockCommandScreen } from './LockUnlockCommandScreen';
@@ -7,7 +8,7 @@ import { LockUnlockCommandScreen } from './LockUnlockCommandScreen';
 // The screen of each drawer route. Routes whose screen is not built yet show
 // the framed placeholder: replace the entry with the screen.
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
-  Shifts: DrawerPlaceholderScreen,
+  Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
   MyWallet: DrawerPlaceholderScreen,
   ReportAnIncident: DrawerPlaceholderScreen,
