@@ -419,6 +419,8 @@ export const acceptedTestCards: Record<string, string> = {
   '36227206271667': 'Diners Club',
   '3566002020360505': 'JCB',
   '6200000000000005': 'UnionPay',
+  // Makes a token, but payments with it are refused for lack of funds.
+  '4000000000000341': 'Visa',
 };
 
 /** Test numbers the card service declines, with its code and text. */

@@ -12,6 +12,7 @@ import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
 import { homeHandlers } from './home';
 import { mountOutsideServices } from './outside';
+import { paymentHandlers } from './payments';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
@@ -56,6 +57,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...assistantHandlers,
           ...scheduleHandlers,
           ...reservationHandlers,
+          ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
           ...bookingHandlers,
