@@ -14,6 +14,8 @@ export interface ReservationDetailModalProps {
   busy: boolean;
   computeBusy: boolean;
   windows?: ReactNode;
+  /** Layers over the whole screen, above the dialog (the hour and day pickers). */
+  overlays?: ReactNode;
   _hideModal: () => void;
   _gmapsParking: () => void;
   _cancelShift: (shiftId: ScheduleValues['shiftId']) => void;
@@ -31,6 +33,7 @@ export function ReservationDetailModal(props: ReservationDetailModalProps) {
       busy={props.busy}
       computeBusy={props.computeBusy}
       windows={props.windows}
+      overlays={props.overlays}
       testID="reservation-detail"
     >
       <Text style={dialogText.heading}>{v.isPaid}</Text>

@@ -13,6 +13,8 @@ export interface ReservationDialogProps {
   children: ReactNode;
   /** Windows drawn over the content, already in their order, bottom to top. */
   windows?: ReactNode;
+  /** Layers over the whole screen, drawn above the panel and its return button. */
+  overlays?: ReactNode;
   busy: boolean;
   /** The compute overlay, in the dialogs that host it. */
   computeBusy?: boolean;
@@ -29,6 +31,7 @@ export function ReservationDialog({
   onReturn,
   children,
   windows,
+  overlays,
   busy,
   computeBusy = false,
   testID,
@@ -45,6 +48,7 @@ export function ReservationDialog({
       <Pressable accessibilityRole="button" style={styles.returnButton} onPress={onReturn}>
         <Text style={styles.returnText}>Return to Reservations Screen</Text>
       </Pressable>
+      {overlays}
     </View>
   );
 }

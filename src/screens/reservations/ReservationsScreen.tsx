@@ -20,7 +20,7 @@ import {
   toNumber,
   type ReplyEnvelope,
 } from '../../api';
-import { renderCheckoutWindow, useCheckout, type OverlayValues } from '../../components/checkout';
+import { extensionCheckoutOf, renderCheckoutWindow, useCheckout, type OverlayValues } from '../../components/checkout';
 import type { Emitter } from '../../components/frame';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
@@ -29,6 +29,7 @@ import { Images, Metrics } from '../../theme';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
 import { SelectFlex } from '../booking/SelectFlex';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
+import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
 import { DARK_BLUE, layout, PAGE_HEIGHT } from './layout';
 import { ModalOverEnd, ModalOverEndPayEnable } from './ModalOverEnd';
 import { ConfirmCancelRenewal, ModalRenewal } from './ModalRenewal';
@@ -353,8 +354,27 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     emitShiftsChanged();
   }, [emitShiftsChanged]);
 
-  // The over-end payment joins here with the extension flows.
-  const _overEndResExtend = useCallback((_shiftId: ResId) => undefined, []);
+  // End later, start earlier and the fees of a car kept past its end.
+  const extensionCheckout = extensionCheckoutOf(checkoutController, checkout.state);
+  const extensionHost: ExtensionFlowHost = {
+    getToken: () => tokenRef.current,
+    detail: values,
+    overlay,
+    dispatch,
+    busy: { begin: beginBusy, end: endBusy },
+    dialogs,
+    checkout: extensionCheckout,
+    hideModal: () => _hideModal(),
+    hideModalOverEndPayEnable: () => hideDialog('hideModalOverEndPayEnable'),
+    reloadList: () => _getSchedule(),
+    emitShiftsChanged,
+    patchDetail: setValues,
+  };
+  const { flows: extensionFlows, state: extensionState } = useExtensionFlows(extensionHost);
+  const _overEndResExtend = useCallback(
+    (shiftId: ResId) => void extensionFlows._overEndResExtend(shiftId),
+    [extensionFlows],
+  );
   const _showRenewWindow = useCallback(() => void payments._showRenewWindow(), [payments]);
 
   const onRowPress = useCallback(
@@ -529,9 +549,20 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
         />
       );
     }
+    const extensionWindow = renderExtensionWindow(flag, extensionFlows, extensionState, {
+      detail: values,
+      checkout: extensionCheckout,
+    });
+    if (extensionWindow) return extensionWindow;
     return renderCheckoutWindow(flag, { controller: checkoutController, state: checkout.state, token: apiToken });
   };
-  const windowsOf = (dialog: DialogFlag) => <>{WINDOW_ORDER[dialog].filter(shown).map(renderWindow)}</>;
+  // The hour and day pickers cover the whole screen, so they are drawn over the dialog rather than in its panel.
+  const windowsOf = (dialog: DialogFlag) => (
+    <>{WINDOW_ORDER[dialog].filter((w) => shown(w) && !EXTENSION_PICKERS.includes(w)).map(renderWindow)}</>
+  );
+  const pickersOf = (dialog: DialogFlag) => (
+    <>{WINDOW_ORDER[dialog].filter((w) => shown(w) && EXTENSION_PICKERS.includes(w)).map(renderWindow)}</>
+  );
 
   return (
     <ReservationsContext.Provider value={controller}>
@@ -569,6 +600,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
               busy={isInProgress}
               computeBusy={isInProgressTwo}
               windows={windowsOf('isModalVisible')}
+              overlays={pickersOf('isModalVisible')}
               _hideModal={_hideModal}
               _gmapsParking={_gmapsParking}
               _cancelShift={_cancelShift}

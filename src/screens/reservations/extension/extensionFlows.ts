@@ -129,6 +129,9 @@ export const EARLIER_CONFIRMS: Record<EarlierHours, WindowFlag> = {
   3: 'showConfirmExtendBackThree',
 };
 
+/** The windows that cover the whole screen rather than the panel of the dialog that hosts them. */
+export const EXTENSION_PICKERS: readonly WindowFlag[] = ['showExtendDatePicker', 'showExtendTimePicker'];
+
 /** The windows these roads draw (the host draws them among its own, in its window order). */
 export const EXTENSION_WINDOWS: readonly WindowFlag[] = [
   ...END_LATER_WINDOWS,

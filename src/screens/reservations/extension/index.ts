@@ -3,6 +3,7 @@ export { renderExtensionWindow } from './ExtensionWindowLayer';
 export {
   defaultExtensionApi,
   endOfDetail,
+  EXTENSION_PICKERS,
   EXTENSION_WINDOWS,
   ExtensionFlowController,
   type ExtensionApi,
