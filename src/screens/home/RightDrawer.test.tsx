@@ -217,6 +217,16 @@ describe('log out', () => {
     expect(platform.restart.count).toBe(1);
   });
 
+  it('a second press while the log out runs sends nothing more', async () => {
+    await setup();
+    await press('Log out');
+    fireEvent.press(windowOf('Are you sure?').getByText('Log Out'));
+    fireEvent.press(windowOf('Are you sure?').getByText('Log Out'));
+    await flush();
+    expect(api.calls('signoutAPI')).toHaveLength(1);
+    expect(platform.restart.count).toBe(1);
+  });
+
   it('"Close" keeps the driver logged in', async () => {
     await setup();
     await press('Log out');

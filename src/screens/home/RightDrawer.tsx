@@ -74,6 +74,7 @@ export function RightDrawer() {
   const mounted = useRef(true);
   const tokenRef = useRef('');
   const confirmField = useRef<TextInput>(null);
+  const loggingOut = useRef(false);
 
   const alert = useCallback((title: string, message?: string) => dialogs.alert(title, message), [dialogs]);
 
@@ -197,6 +198,9 @@ export function RightDrawer() {
 
   // --- Log out ---------------------------------------------------------------------------
   const _logOut = async () => {
+    // A second press while the first log out runs would restart twice.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     drawer?.close();
     // The client settles with the server's reply or its own failure envelope; either way the
     // stored session is dropped, so a dead network cannot keep the driver logged in.
