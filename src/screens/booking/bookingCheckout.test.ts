@@ -12,7 +12,7 @@ describe('quote intake on the option list', () => {
     [0, 'full'],
     ['0', 'full'],
     [undefined, 'full'],
-    [true, 'full'],
+    ['yes', 'full'],
   ])('allow_deposit %p opens the %s window', (allow_deposit, open) => {
     expect(
       applyQuote(initialCheckoutState, { status: 'success', res_id: 5001, prices: { ...prices, allow_deposit } }).open,
