@@ -128,7 +128,7 @@ it('a second press of the pay button while its payment runs sends nothing', asyn
   const pay = screen.getByText(' Pay $54.63 Now ');
   fireEvent.press(pay);
   fireEvent.press(pay);
-  expect(api.of('completePayment').map((c) => c.args)).toEqual([['tok', '501', '', 0, 'deposit']]);
+  expect(api.of('completePayment').map((c) => c.args)).toEqual([['tok', 501, '', 0, 'deposit']]);
   await answer(api, 'completePayment', { status: 'success' });
   expect(actions.afterPayment).toHaveBeenCalledTimes(1);
 });
@@ -140,7 +140,7 @@ it('a stale invoice reply does not change the amount shown', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('PROMO CODE'), 'SPRING');
   fireEvent(screen.getByPlaceholderText('PROMO CODE'), 'submitEditing');
   const [first, second] = api.of('computePayment');
-  expect(second.args).toEqual(['tok', '501', 'SPRING', 0, 'price']);
+  expect(second.args).toEqual(['tok', 501, 'SPRING', 0, 'price']);
   await act(async () => {
     second.resolve(invoiceReply({ ...fullInvoice, total: 121.1, promo_discount: 10 }));
     await new Promise((r) => setTimeout(r, 0));
@@ -164,10 +164,10 @@ it('the points switch shows once there are points, labelled "Do NOT use Kemo Poi
 
   fireEvent(screen.getByLabelText('Use Kemo Points'), 'valueChange', true);
   expect(screen.getByText('Use 250 Kemo Points')).toBeTruthy();
-  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', '501', '', 250, 'price']);
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, '', 250, 'price']);
   fireEvent(screen.getByLabelText('Use Kemo Points'), 'valueChange', false);
   expect(screen.getByText('Do NOT use 250 Kemo Points')).toBeTruthy();
-  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', '501', '', 0, 'price']);
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, '', 0, 'price']);
 });
 
 it.each<[CheckoutHost, string]>([

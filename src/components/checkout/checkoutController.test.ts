@@ -75,7 +75,7 @@ describe('opening a checkout from a quote', () => {
 
     s.controller._showPartialCheckoutWindow();
     expect(s.api.of('getCardLastFour').map((c) => c.args)).toEqual([['tok']]);
-    expect(computeArgs(s.api)).toEqual([['tok', '501', '', 0, 'deposit']]);
+    expect(computeArgs(s.api)).toEqual([['tok', 501, '', 0, 'deposit']]);
     expect(s.controller.getState()).toMatchObject({ showPartialCheckoutWindow: true, isInProgressTwo: true });
   });
 
@@ -83,7 +83,7 @@ describe('opening a checkout from a quote', () => {
     const s = setup();
     s.controller._openFromQuote(quote({ allow_deposit: 0, price: 100 }));
     expect(s.controller.getState()).toMatchObject({ showFullCheckoutWindow: true, showPreCheckoutWindow: false });
-    expect(computeArgs(s.api)).toEqual([['tok', '501', '', 0, 'price']]);
+    expect(computeArgs(s.api)).toEqual([['tok', 501, '', 0, 'price']]);
   });
 
   it('a refused quote shows "error" with its status and opens nothing', () => {
@@ -112,8 +112,8 @@ describe('the amount charged is the amount shown', () => {
     s.controller._toggleUsePoints(true);
     s.controller._toggleUsePoints(false);
     expect(computeArgs(s.api).slice(1)).toEqual([
-      ['tok', '501', '', 250, 'price'],
-      ['tok', '501', '', 0, 'price'],
+      ['tok', 501, '', 250, 'price'],
+      ['tok', 501, '', 0, 'price'],
     ]);
     // The newest (without points) answers first; the earlier one (with points) comes late.
     s.api.calls.filter((c) => c.name === 'computePayment')[2].resolve(invoiceReply({ total: 131.1 }));
@@ -136,13 +136,13 @@ describe('the amount charged is the amount shown', () => {
     s.controller._handlePromoCode('SPRING');
     await s.controller._submit();
     expect(s.api.of('completePayment')).toEqual([]);
-    expect(computeArgs(s.api).at(-1)).toEqual(['tok', '501', 'SPRING', 0, 'price']);
+    expect(computeArgs(s.api).at(-1)).toEqual(['tok', 501, 'SPRING', 0, 'price']);
     s.api.answer('computePayment', invoiceReply({ total: 121.1, promo_discount: 10 }));
     await settle();
     expect(s.controller.getState().fullPaymentTotal).toBe('121.10');
 
     void s.controller._submit();
-    expect(s.api.of('completePayment').map((c) => c.args)).toEqual([['tok', '501', 'SPRING', 0, 'price']]);
+    expect(s.api.of('completePayment').map((c) => c.args)).toEqual([['tok', 501, 'SPRING', 0, 'price']]);
   });
 
   it('every checkout starts from fresh figures: a second quote shows none of the first invoice', async () => {
@@ -151,7 +151,7 @@ describe('the amount charged is the amount shown', () => {
     s.controller._hideFullCheckoutWindowCancel();
     s.controller._openFromQuote(quote({ allow_deposit: 1, deposit: 30, price: 90 }, 777));
     expect(s.controller.getState()).toMatchObject({
-      shiftId: '777',
+      shiftId: 777,
       fullPaymentTotal: '',
       grossInvoice: '',
       promoDiscount: '',

@@ -43,7 +43,7 @@ describe('applyQuote', () => {
       }),
     );
     expect(state).toMatchObject({
-      shiftId: '77',
+      shiftId: 77,
       canPartialDeposit: true,
       partialPaymentAmountStart: '20.00',
       partialPaymentAmount: '20.00',

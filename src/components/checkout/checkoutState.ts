@@ -49,7 +49,8 @@ export interface ComputedFor {
 
 /** Money values are texts with two decimals; empty until a quote or invoice sets them. */
 export interface CheckoutState {
-  shiftId: string;
+  /** The held reservation, as the quote sent it (sent back as received). */
+  shiftId: string | number;
   canPartialDeposit: boolean;
   partialPaymentAmountStart: string;
   fullPaymentAmountStart: string;
@@ -157,7 +158,7 @@ const has = (o: object, key: string) =>
   (o as Record<string, unknown>)[key] !== undefined &&
   (o as Record<string, unknown>)[key] !== null;
 
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 /** Figures a quote or an invoice sets; every quote starts them afresh so nothing of an earlier checkout shows. */
 const QUOTE_FIGURES = {
@@ -193,7 +194,7 @@ export function applyQuote(state: CheckoutState, quote: ReservationQuote): { sta
     ...state,
     ...QUOTE_FIGURES,
     canPartialDeposit: true,
-    shiftId: idText(quote.res_id),
+    shiftId: idOf(quote.res_id),
     partialPaymentAmount: toMoney(prices.deposit),
     partialPaymentAmountStart: toMoney(prices.deposit),
     fullPaymentAmount: toMoney(prices.price),

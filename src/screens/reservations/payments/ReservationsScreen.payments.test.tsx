@@ -170,7 +170,7 @@ it('renewal without a deposit opens the full window over the renewal dialog; a r
   expect(full.getByText('You have 250 Kemo Points')).toBeTruthy();
   fireEvent.press(full.getByText(' Submit '));
   await settle();
-  expect(mocked.completePayment).toHaveBeenCalledWith('tok-1', '8001', '', 0, 'price');
+  expect(mocked.completePayment).toHaveBeenCalledWith('tok-1', 8001, '', 0, 'price');
   expect(alerts(platform)).toEqual([['error', 'Your card was declined.']]);
   expect(screen.getByTestId('full-checkout-window')).toBeTruthy();
 });

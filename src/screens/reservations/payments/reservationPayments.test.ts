@@ -181,7 +181,7 @@ describe('renewal', () => {
     expect(t.of('renewShift').map((c) => c.args)).toEqual([['tok', 7107]]);
     await t.answer('renewShift', quote({ allow_deposit: allow, deposit: 50, price: 120 }, 8001));
     expect(t.checkout.getState()[window]).toBe(true);
-    expect(t.values().shiftId).toBe('8001');
+    expect(t.values().shiftId).toBe(8001);
   });
 
   it('a refused quote shows "error" with its status and opens nothing', async () => {
