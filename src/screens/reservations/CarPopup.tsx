@@ -44,9 +44,9 @@ export function CarPopup(props: CarPopupProps) {
 function DocumentRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" style={styles.row} onPress={onPress}>
-      <Image source={Images.document_image} style={styles.icon} />
+      <Image source={Images.document_image} style={styles.icon} resizeMode="contain" />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Image source={Images.download_image} style={styles.icon} />
+      <Image source={Images.download_image} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }

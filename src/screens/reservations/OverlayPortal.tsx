@@ -65,5 +65,6 @@ export function OverlayPortal({ name, children }: { name: string; children: Reac
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  // Above the help entry, below the frame's busy overlays and the assistant.
+  host: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 10, elevation: 7 },
 });

@@ -4,7 +4,7 @@
 // overlays opened by "+". The overlays are one reducer (reservationsOverlay);
 // the requests, alerts and `shiftsChanged` live in the handlers below.
 
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -537,7 +537,8 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   );
   /** The windows of one dialog that are on, in the dialog's order, bottom to top. */
   const renderWindow = (flag: WindowFlag) => {
-    if (flag === 'showConfirmCancelRenewal') return <View key={flag}>{confirmCancelRenewal}</View>;
+    // A bare keyed fragment: a wrapping view would move the absolutely placed window out of the panel.
+    if (flag === 'showConfirmCancelRenewal') return <Fragment key={flag}>{confirmCancelRenewal}</Fragment>;
     if (flag === 'showPayNowWindow') {
       return (
         <PayNowWindow
