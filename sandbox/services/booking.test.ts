@@ -141,6 +141,22 @@ describe('booking requests', () => {
     });
   });
 
+  it('an invoice of a hold takes promo codes and the points held; an unknown code is refused', async () => {
+    const reply = await Api.loginAPI('schedule@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
+    const t = String(reply.token);
+    await search(t);
+    const quote = await Api.confirmShift(t, 102, 'Tue May 04, 1PM', 'Tue May 04, 5PM', 'yes');
+    expect(await Api.computePayment(t, quote.res_id, 'SPRING10', 100, 'price')).toMatchObject({
+      status: 'success',
+      invoice: { adjusted_invoice: 40, promo_discount: 10, kemo_points_used: -100, credits_used: 15, sub_total: 5 },
+    });
+    expect(await Api.computePayment(t, quote.res_id, 'NOPE', 0, 'price')).toEqual({
+      status: 'That promo code is not valid.',
+    });
+    const deposit = await Api.computePayment(t, quote.res_id, '', 0, 'deposit');
+    expect(deposit.invoice).toMatchObject({ adjusted_invoice: 10, total_gross_price_remaining: 32.78 });
+  });
+
   it('a window under four hours is not held', async () => {
     const t = await token();
     await search(t);

@@ -14,11 +14,21 @@ import type { RequestName } from '../../src/api/requestTable';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
 import type { Handler, Reply, ServiceCall } from './dispatch';
+import {
+  CARDS_WITHOUT_MONEY,
+  computeInvoice,
+  NO_CARD,
+  NO_FUNDS,
+  PROMO_CODES,
+  TAX_RATE,
+  UNKNOWN_PROMO,
+  type Invoice,
+} from './payments';
+import { scheduleBookOf } from './scheduleReservations';
 
 const HOUR = 3600 * 1000;
 export const DEFAULT_HOLD_MS = 5 * 60 * 1000;
 export const HOLD_EXPIRED_TEXT = 'Your reservation timed out. Please search again.';
-const TAX_RATE = 0.0925;
 
 export interface FlexCar {
   car_id: number;
@@ -252,35 +262,46 @@ export function bookHold(state: SandboxState, resId: unknown, paymentType: unkno
   return booking;
 }
 
-/** The invoice of a booking hold, for the payment types of the booking road. */
-export function holdInvoice(hold: BookingHold, paymentType: unknown): Reply {
-  const p = hold.prices as { deposit: number; price: number; price_taxes_summed: number };
-  const deposit = paymentType === 'deposit';
-  const sub = deposit ? p.deposit : p.price;
-  const taxes = round2(sub * TAX_RATE);
-  const invoice: Reply = {
-    credits_remaining: 0,
-    credits_used: 0,
-    sub_total: sub,
-    sub_total_taxes: taxes,
-    total: round2(sub + taxes),
-    promo_discount: 0,
-    kemo_points_available: 0,
-    kemo_points_used: 0,
-    kemo_points_discount: 0,
-    adjusted_invoice: p.price,
-  };
-  if (deposit) {
-    const rest = round2(p.price - p.deposit);
-    const restTaxes = round2(rest * TAX_RATE);
-    Object.assign(invoice, {
-      total_gross_price_remaining: round2(rest + restTaxes),
-      remaining_balance_date_string: serverText(hold.start).slice(0, 10),
-      price_remaining: rest,
-      price_remaining_taxes: restTaxes,
-    });
-  }
-  return invoice;
+/** Points and credits of the account, where the sandbox keeps a wallet for it. */
+function walletOf(call: ServiceCall): { points: number; credits: number } {
+  return scheduleBookOf(call.account)?.wallet ?? { points: 0, credits: 0 };
+}
+
+/**
+ * The invoice of a booking hold for the booking road's payment types: the
+ * deposit now and the rest later, or the whole price; with the promo code,
+ * the points and the credits the app sends. A text is the server's refusal.
+ */
+export function holdInvoice(call: ServiceCall, hold: BookingHold): Invoice | string {
+  const p = hold.prices as { deposit: number; price: number; price_total_saved?: number };
+  const type = String(call.params.payment_type ?? '');
+  if (type !== 'deposit' && type !== 'price') return `Unknown payment type: ${type}`;
+  const code = String(call.params.promo_code ?? '')
+    .trim()
+    .toUpperCase();
+  const promo = code ? PROMO_CODES[code] : null;
+  if (code && !promo) return UNKNOWN_PROMO;
+  const wallet = walletOf(call);
+  const deposit = type === 'deposit';
+  return computeInvoice({
+    gross: deposit ? p.deposit : p.price,
+    ...(deposit
+      ? { rest: round2(p.price - p.deposit), restDue: `the start of your reservation, ${reservationText(hold.start)}` }
+      : {}),
+    price: p.price,
+    priceTotalSaved: p.price_total_saved,
+    promo,
+    pointsAsked: Number(call.params.kemo_points) || 0,
+    pointsHeld: wallet.points,
+    credits: wallet.credits,
+  });
+}
+
+function cardRefusal(call: ServiceCall): string | null {
+  const last4 = call.account!.card_last_four;
+  if (last4 === 'XXXX') return NO_CARD;
+  if (CARDS_WITHOUT_MONEY.has(last4)) return NO_FUNDS;
+  return null;
 }
 
 // --- Requests ----------------------------------------------------------------------
@@ -375,13 +396,17 @@ export function withBookingHold(next: (call: ServiceCall) => Reply | Promise<Rep
     const hold = holdOf(call.state, call.params.res_id);
     if (!hold || String(hold.accountId) !== accountIdOf(call)) return next(call);
     if (holdHasExpired(call.state, hold.res_id)) return expiredHoldReply();
-    if (kind === 'compute') {
-      if (hold.paid) return { status: 'This reservation is already paid.' };
-      return ok({ invoice: holdInvoice(hold, call.params.payment_type) });
-    }
-    if (!bookHold(call.state, hold.res_id, call.params.payment_type))
-      return { status: 'This reservation is already paid.' };
-    return ok();
+    if (hold.paid) return { status: 'This reservation is already paid.' };
+    const invoice = holdInvoice(call, hold);
+    if (typeof invoice === 'string') return { status: invoice };
+    if (kind === 'compute') return ok({ invoice });
+    const refusal = cardRefusal(call);
+    if (refusal) return { status: refusal };
+    const wallet = walletOf(call);
+    wallet.points -= Math.abs(invoice.kemo_points_used);
+    wallet.credits = round2(wallet.credits - invoice.credits_used);
+    bookHold(call.state, hold.res_id, call.params.payment_type);
+    return ok({ message: `Thank you! $${invoice.total.toFixed(2)} was charged to your card.` });
   };
 }
 

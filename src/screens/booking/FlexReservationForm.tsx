@@ -197,7 +197,7 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       const saved = await updateUserAddress(apiToken, ...addressArguments(address));
       if (!mounted.current) return;
       if (!isSuccess(saved)) {
-        log(`address save refused: ${textOf(saved.error)}`);
+        log('address save refused');
         noReplyAlert(dialogs, saved);
         return;
       }
