@@ -76,6 +76,8 @@ const calendarTheme = {
   monthTextColor: 'white',
   textSectionTitleColor: 'white',
   arrowColor: 'white',
+  // Six weeks of a month fit in the body's height.
+  weekVerticalMargin: 2,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, resetSandbox, watchConsole } from './helpers';
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get('/sandbox/requests');
+  return ((await res.json()) as Recorded[])
+    .filter((r) => r.path === path && r.body)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`reservation-row-${id}`);
+const rowBody = (page: Page, id: number) => row(page, id).getByText(/ - /);
+const submit = /^\s*Submit\s*$/;
+
+async function openSchedule(page: Page) {
+  await resetSandbox(page);
+  await loginAs(page, 'schedule@kemoride.test');
+  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+  await expect(row(page, 7101)).toBeVisible();
+}
+
+async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId('alert').getByText(text, { exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+/** The hour of a reservation text, 0-23 ("Thu Jan 08, 3PM" -> 15). */
+function hourOf(text: string): number {
+  const m = /(\d{1,2})(AM|PM)\.?$/.exec(text.trim());
+  if (!m) throw new Error(`no hour in ${text}`);
+  return (Number(m[1]) % 12) + (m[2] === 'PM' ? 12 : 0);
+}
+
+const hourLabel = (h: number) => `${h % 12 === 0 ? 12 : h % 12} ${h < 12 ? 'AM' : 'PM'}`;
+
+test('extends a reservation by one hour and pays the extension invoice', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSchedule(page);
+  await row(page, 7101).getByText('>>>').click();
+  const detail = page.getByTestId('reservation-detail');
+  await expect(detail.getByText('Need more time?')).toBeVisible();
+  await detail.getByText('Extend One Hour Later').click();
+
+  const confirm = page.getByTestId('confirm-extend-other');
+  await expect(confirm.getByText('Current card ************4242')).toBeVisible();
+  await expect(confirm.getByText('Subtotal $8.00')).toBeVisible();
+  await expect(confirm.getByText('Taxes $0.74')).toBeVisible();
+  await expect(confirm.getByText('Total $8.74')).toBeVisible();
+
+  const [price] = await sent(page, '/pricing/price/');
+  const [extension] = await sent(page, '/reservation/extend/');
+  expect(extension).toMatchObject({ res_id: 7101, end_string: price.end_string });
+
+  await confirm.getByText(submit).click();
+  await expect(detail).toHaveCount(0);
+  expect(await sent(page, '/reservation/make_payment/')).toEqual([
+    expect.objectContaining({ res_id: 7101, payment_type: 'extension' }),
+  ]);
+  await expect(rowBody(page, 7101)).toContainText(` - ${String(price.end_string)}`);
+  expect(errors).toEqual([]);
+});
+
+test('books a follow-on day from the end and pays it through the full checkout', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSchedule(page);
+  const oldEnd = ((await rowBody(page, 7110).textContent()) ?? '').split(' - ')[1].trim();
+  await row(page, 7110).getByText('>>', { exact: true }).click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Extend One Day', { exact: true }).click();
+
+  const pre = page.getByTestId('pre-checkout-window');
+  await expect(pre.getByText('What would you like to do?')).toBeVisible();
+  await pre.getByText(/Full Payment \$216\.00 \(excl tax\)/).click();
+  const full = page.getByTestId('full-checkout-window');
+  // The invoice is the booking road's (credits may come off it): its lines fill in before the payment.
+  await expect(full.getByText('Amount Due $216.00')).toBeVisible();
+  await expect(full.getByText(/^Total \$\d+\.\d\d$/)).toBeVisible();
+  await full.getByText(submit).click();
+  await expect(detail).toHaveCount(0);
+
+  const [created] = await sent(page, '/reservation/create/');
+  expect(created).toMatchObject({ car_id: 33, start_string: oldEnd, intent: 'no' });
+  const payments = await sent(page, '/reservation/make_payment/');
+  expect(payments).toEqual([expect.objectContaining({ payment_type: 'price' })]);
+  expect(payments[0].res_id).not.toBe(7110);
+  // The new reservation is listed from the old end to the new one.
+  await expect(rowBody(page, Number(payments[0].res_id))).toHaveText(`${oldEnd} - ${String(created.end_string)}`);
+  expect(errors).toEqual([]);
+});
+
+test('starts a reservation one hour earlier', async ({ page }) => {
+  await openSchedule(page);
+  await rowBody(page, 7101).click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Start Earlier', { exact: true }).click();
+  await expect(detail.getByText('Need to start early?')).toBeVisible();
+  await detail.getByText('Start One Hour Early').click();
+  await expect(detail.getByText('Please confirm')).toBeVisible();
+  await expect(
+    detail.getByText(
+      /^You would like to pay an additional \$12\.00 immediately in order to start one hour earlier, at /,
+    ),
+  ).toBeVisible();
+  await detail.getByText('Confirm - Extend!').click();
+
+  await expect(page.getByTestId('alert-title')).toHaveText('Success!');
+  await expect(page.getByTestId('alert-message')).toHaveText('Reservation Extended!');
+  await pressAlertButton(page, 'OK');
+  await expect(detail.getByText('recalculating, refresh for updates')).toBeVisible();
+  await expect(detail.getByText('Please confirm')).toHaveCount(0);
+  const booked = await page.request.get('/sandbox/requests');
+  expect(((await booked.json()) as Recorded[]).some((r) => r.path === '/api/v3/user/extend_back_one/')).toBe(true);
+});
+
+test('pays the fees of a car kept past its end to make the reservation current', async ({ page }) => {
+  await openSchedule(page);
+  await rowBody(page, 7105).click();
+  const notice = page.getByTestId('modal-over-end-pay-enable');
+  await expect(notice.getByText('Please Return Car or Pay')).toBeVisible();
+  await notice.getByText('Pay fees, get current').click();
+  const confirm = page.getByTestId('confirm-over-end');
+  await expect(confirm.getByText('Pay fees to make reservation current')).toBeVisible();
+  await expect(confirm.getByText(/^Total \$\d+\.\d\d$/)).toBeVisible();
+  await confirm.getByText(submit).click();
+  await expect(notice).toHaveCount(0);
+  expect(await sent(page, '/reservation/make_payment/')).toEqual([
+    expect.objectContaining({ res_id: 7105, payment_type: 'extension' }),
+  ]);
+  // Current again: the row is drawn as a started reservation.
+  await expect(row(page, 7105)).toHaveCSS('background-color', 'rgb(0, 204, 0)');
+});
+
+test('"Other": the calendar and the hour list open over the whole screen and price the choice', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSchedule(page);
+  await row(page, 7101).getByText('>>>').click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Other', { exact: true }).click();
+  const other = page.getByTestId('extend-other');
+  const intro = (await other.getByText(/^Your reservation currently ends /).textContent()) ?? '';
+  const end = /currently ends (.+?)\. Your car/.exec(intro)![1];
+
+  await other.getByLabel('Choose the day').click();
+  const calendar = page.getByTestId('day-picker');
+  await expect(calendar.getByText('Select a Date')).toBeVisible();
+  await expect(calendar).toHaveCSS('width', '412px');
+  // The end's own day at the end's hour is no later end: the price server says so.
+  await calendar.getByRole('button', { name: /selected/ }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText("Please select a time after the reservation's current end");
+  await pressAlertButton(page, 'OK');
+  await expect(calendar).toHaveCount(0);
+
+  await other.getByLabel('Choose the hour').click();
+  const hours = page.getByTestId('hour-picker');
+  await expect(hours.getByText('Select a Time')).toBeVisible();
+  const endHour = hourOf(end);
+  if (endHour < 23) {
+    await hours.getByText(hourLabel(endHour + 1), { exact: true }).click();
+    await expect(other.getByText('$8 (excl tax) to extend')).toBeVisible();
+  } else {
+    await hours.getByText('12 AM', { exact: true }).click();
+    await expect(page.getByTestId('alert-title')).toHaveText('Selected time is before original time.');
+  }
+  expect(errors).toEqual([]);
+});
