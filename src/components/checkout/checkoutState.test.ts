@@ -189,12 +189,27 @@ describe('applyInvoice', () => {
     });
   });
 
+  it.each<['owed' | 'remaining', Partial<CheckoutState>]>([
+    ['owed', { grossInvoice: '' }],
+    ['remaining', { grossInvoice: '120.00' }],
+  ])('a %s invoice fills only the credit fields (and the amount due of a remaining one)', (type, expected) => {
+    const before = { ...start, kemoPointsToUse: 250, fullPaymentTotal: '10.00', promoDiscount: '' };
+    expect(applyInvoice(before, invoice, type, schedule)).toEqual({
+      ...before,
+      creditsDiscount: '10.00',
+      creditsRemaining: '15.00',
+      ...expected,
+    });
+  });
+
   it.each([
     ['absent', {}],
     ['0', { credits_remaining: 0 }],
     ['below 0', { credits_remaining: -4 }],
   ])('credits remaining %s gives the number 0', (_, fields) => {
-    expect(applyInvoice(initialCheckoutState, { sub_total: 1, ...fields }, 'price', schedule).creditsRemaining).toBe(0);
+    for (const type of ['deposit', 'price', 'extension', 'owed', 'remaining'] as const) {
+      expect(applyInvoice(initialCheckoutState, { sub_total: 1, ...fields }, type, schedule).creditsRemaining).toBe(0);
+    }
   });
 
   it.each([

@@ -254,6 +254,7 @@ export function applyInvoice(
   policy: Pick<CheckoutPolicy, 'invoiceIntake' | 'pointsAvailableFromInvoice' | 'pointsUsedFrom'>,
 ): CheckoutState {
   const inv: PaymentInvoice = invoice && typeof invoice === 'object' ? invoice : {};
+  if (type === 'owed' || type === 'remaining') return applyOwedInvoice(state, inv, type);
   const all = policy.invoiceIntake === 'all';
   const next: CheckoutState = { ...state };
   if (all && has(inv, 'remaining_balance_date_string')) {
@@ -299,6 +300,21 @@ export function applyInvoice(
   return next;
 }
 
+/**
+ * The Money Owed windows' invoices ("owed", "remaining") fill only the
+ * checkout's credit fields (and, for "remaining", the amount due); their
+ * subtotal, taxes and total are the windows' own, and the points to use stay.
+ */
+function applyOwedInvoice(state: CheckoutState, inv: PaymentInvoice, type: 'owed' | 'remaining'): CheckoutState {
+  const next: CheckoutState = {
+    ...state,
+    creditsDiscount: toMoney(inv.credits_used),
+    creditsRemaining: isAboveZero(inv.credits_remaining) ? toMoney(inv.credits_remaining) : 0,
+  };
+  if (type === 'remaining' && has(inv, 'adjusted_invoice')) next.grossInvoice = toMoney(inv.adjusted_invoice);
+  return next;
+}
+
 /** The amount the pre-checkout window's full-payment button shows on this host. */
 export function fullPaymentButtonAmount(state: CheckoutState, policy: Pick<CheckoutPolicy, 'fullPaymentButtonAmount'>) {
   return state[policy.fullPaymentButtonAmount];
@@ -337,7 +353,7 @@ export type CheckoutAction =
   | { type: 'paying'; on: boolean }
   | { type: 'busy'; change: 1 | -1 }
   | { type: 'closeCheckoutWindows' }
-  | { type: 'owedInvoice'; creditsDiscount: string; creditsRemaining: string | number; grossInvoice?: string }
+  | { type: 'owedInvoice'; invoice: PaymentInvoice; paymentType: 'owed' | 'remaining' }
   | { type: 'cardFields'; fields: Partial<Pick<CheckoutState, 'expiration_date' | 'cardholder_name' | 'zip'>> };
 
 const WINDOW_FLAG = {
@@ -414,12 +430,7 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
         isInProgressTwo: false,
       };
     case 'owedInvoice':
-      return {
-        ...state,
-        creditsDiscount: action.creditsDiscount,
-        creditsRemaining: action.creditsRemaining,
-        grossInvoice: action.grossInvoice ?? state.grossInvoice,
-      };
+      return applyInvoice(state, action.invoice, action.paymentType, policy);
     case 'cardFields':
       return { ...state, ...action.fields };
   }

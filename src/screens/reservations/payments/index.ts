@@ -1,5 +1,5 @@
 export { cancelFigures, owedDepositFigures, owedFigures, payEarlyText } from './owedFigures';
-export type { OwedCredits, OwedFigures } from './owedFigures';
+export type { OwedFigures } from './owedFigures';
 export { OwedBody, OwedDepositBody, PayNowWindow } from './PaymentWindows';
 export { defaultPaymentsApi, initialPaymentsState, ReservationPayments } from './reservationPayments';
 export type { PaymentRoad, PaymentsApi, PaymentsHost, PaymentsState } from './reservationPayments';

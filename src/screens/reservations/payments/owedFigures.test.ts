@@ -1,40 +1,13 @@
 import { cancelFigures, owedDepositFigures, owedFigures, payEarlyText } from './owedFigures';
 
-const invoice = {
-  sub_total: 41.5,
-  sub_total_taxes: 4,
-  total: 45.5,
-  credits_used: 2,
-  credits_remaining: 8,
-  kemo_points_used: -250,
-  adjusted_invoice: 47.5,
-};
+const invoice = { sub_total: 41.5, sub_total_taxes: 4, total: 45.5, kemo_points_used: -250 };
 
 it('the owed invoice shows its amounts as received', () => {
-  expect(owedFigures(invoice)).toEqual({
-    figures: { cost: '41.5', tax: '4', total: '45.5', points_used: '' },
-    credits: { creditsDiscount: '2.00', creditsRemaining: '8.00' },
-  });
+  expect(owedFigures(invoice)).toEqual({ cost: '41.5', tax: '4', total: '45.5', points_used: '' });
 });
 
 it('the owed-deposit invoice shows money with two decimals and the points used as a positive amount', () => {
-  expect(owedDepositFigures(invoice)).toEqual({
-    figures: { cost: '41.50', tax: '4.00', total: '45.50', points_used: '250.00' },
-    credits: { creditsDiscount: '2.00', creditsRemaining: '8.00', grossInvoice: '47.50' },
-  });
-});
-
-it.each([
-  [{ credits_remaining: 0 }, 0],
-  [{ credits_remaining: -3 }, 0],
-  [{}, 0],
-])('credits remaining of %j give the number 0', (fields, expected) => {
-  expect(owedFigures(fields).credits.creditsRemaining).toBe(expected);
-  expect(owedDepositFigures(fields).credits.creditsRemaining).toBe(expected);
-});
-
-it('an owed-deposit invoice without adjusted_invoice leaves the amount due as it was', () => {
-  expect(owedDepositFigures({ total: 1 }).credits).not.toHaveProperty('grossInvoice');
+  expect(owedDepositFigures(invoice)).toEqual({ cost: '41.50', tax: '4.00', total: '45.50', points_used: '250.00' });
 });
 
 it.each([

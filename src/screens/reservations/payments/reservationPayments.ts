@@ -174,9 +174,8 @@ export class ReservationPayments {
     const invoice = await this.computeOwed(resId, 'owed');
     if (this.disposed) return;
     if (invoice) {
-      const { figures, credits } = owedFigures(invoice);
-      this.set(figures);
-      this.host.checkout.dispatch({ type: 'owedInvoice', ...credits });
+      this.set(owedFigures(invoice));
+      this.host.checkout.dispatch({ type: 'owedInvoice', invoice, paymentType: 'owed' });
       this.host.setValues({ shiftId: resId });
       this.host.dispatch({ type: 'openDialog', dialog: 'isModalVisibleOwed' });
     }
@@ -200,9 +199,8 @@ export class ReservationPayments {
     }
     const quote = await this.api.getCancel(this.token, resId);
     if (this.disposed) return;
-    const { figures, credits } = owedDepositFigures(invoice);
-    this.set(figures);
-    this.host.checkout.dispatch({ type: 'owedInvoice', ...credits });
+    this.set(owedDepositFigures(invoice));
+    this.host.checkout.dispatch({ type: 'owedInvoice', invoice, paymentType: 'remaining' });
     this.host.setValues({
       shiftId: resId,
       carLicense: textOf(license),
