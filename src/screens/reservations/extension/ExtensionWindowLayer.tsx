@@ -44,7 +44,7 @@ export function renderExtensionWindow(
   flag: WindowFlag,
   flows: ExtensionFlowController,
   state: ExtensionFlowState,
-  host: Pick<ExtensionFlowHost, 'detail' | 'checkout' | 'pickerInset'>,
+  host: Pick<ExtensionFlowHost, 'detail' | 'checkout'>,
 ): ReactNode {
   const d = host.detail;
   const chooser = CHOOSER_SIZE[flag];
@@ -124,7 +124,6 @@ export function renderExtensionWindow(
           initialDay={d.shiftEndDate}
           earliestDay={d.shiftEndDate}
           latestDay={d.extendMaxDate}
-          inset={host.pickerInset}
           onPick={flows._handleExtendDatePicked}
           onCancel={flows._hideExtendDatePicker}
         />
@@ -135,7 +134,6 @@ export function renderExtensionWindow(
           key={flag}
           title="Select a Time"
           hours={HOURS_FROM_SEVEN}
-          inset={host.pickerInset}
           onPick={flows._handleExtendTimePicked}
           onCancel={flows._hideExtendTimePicker}
         />

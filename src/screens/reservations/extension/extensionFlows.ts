@@ -8,7 +8,6 @@
 
 import * as Api from '../../../api';
 import { isSuccess, textOf, type ReplyEnvelope, type ReservationQuote } from '../../../api';
-import type { PickerInset } from '../../../components/pickers';
 import type { DialogsService } from '../../../platform/dialogs/types';
 import type { DetailValues } from '../detailFigures';
 import type { OverlayAction, OverlayState, WindowFlag } from '../reservationsOverlay';
@@ -109,8 +108,6 @@ export interface ExtensionFlowHost {
   emitShiftsChanged(): void;
   /** Rewrites detail values after a booked start-earlier change. */
   patchDetail(patch: { shiftDatetime?: string; shiftStartInstructions: string; showPayNowButton: boolean }): void;
-  /** Where the detail dialog's panel sits on the screen, so that the pickers cover all of it. */
-  pickerInset?: PickerInset;
   api?: ExtensionApi;
   env?: PlannerEnv;
 }
@@ -129,21 +126,8 @@ export const EARLIER_CONFIRMS: Record<EarlierHours, WindowFlag> = {
   3: 'showConfirmExtendBackThree',
 };
 
-/** The windows that cover the whole screen rather than the panel of the dialog that hosts them. */
+/** The windows that cover the whole screen rather than the panel of the dialog that hosts them (the host draws them over it). */
 export const EXTENSION_PICKERS: readonly WindowFlag[] = ['showExtendDatePicker', 'showExtendTimePicker'];
-
-/** The windows these roads draw (the host draws them among its own, in its window order). */
-export const EXTENSION_WINDOWS: readonly WindowFlag[] = [
-  ...END_LATER_WINDOWS,
-  ...Object.values(EARLIER_WINDOWS),
-  'showExtendOther',
-  'showConfirmExtendOther',
-  ...Object.values(EARLIER_CONFIRMS),
-  'showExtendDatePicker',
-  'showExtendTimePicker',
-  'showConfirmOverEndResExtend',
-  'toastVisible',
-];
 
 export interface ExtensionFlowState {
   texts: ExtensionTexts;

@@ -4,7 +4,6 @@ export {
   defaultExtensionApi,
   endOfDetail,
   EXTENSION_PICKERS,
-  EXTENSION_WINDOWS,
   ExtensionFlowController,
   type ExtensionApi,
   type ExtensionCheckout,
