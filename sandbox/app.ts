@@ -30,7 +30,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
         query: parseQuery(rawQuery),
         rawQuery,
         contentType: c.req.header('content-type') ?? '',
-        body,
+        body: url.pathname.startsWith('/cards/') ? redactCard(body) : body,
       });
     }
     await next();
@@ -114,5 +114,18 @@ function isServicePath(p: string): boolean {
     p.startsWith('/oauth') ||
     p.startsWith('/cards/') ||
     p.startsWith('/telematics/')
+  );
+}
+
+// The request record is readable by anyone who reaches the sandbox: card numbers
+// and security codes never go into it.
+export function redactCard(body: string): string {
+  return body.replace(
+    /(card%5Bnumber%5D|card\[number\]|card%5Bcvc%5D|card\[cvc\])=([^&]*)/g,
+    (_m, key: string, value: string) => {
+      if (/cvc/.test(key)) return `${key}=***`;
+      const digits = decodeURIComponent(value).replace(/\D/g, '');
+      return `${key}=${'*'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
+    },
   );
 }
