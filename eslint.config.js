@@ -10,7 +10,16 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.js', 'bench/**'],
-    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

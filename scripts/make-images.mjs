@@ -7,7 +7,8 @@ import zlib from 'node:zlib';
 const OUT = path.resolve('src/assets/images');
 
 function crc32(buf) {
-  let c, crc = 0xffffffff;
+  let c,
+    crc = 0xffffffff;
   for (let n = 0; n < buf.length; n++) {
     c = (crc ^ buf[n]) & 0xff;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -32,13 +33,20 @@ function png(w, h, pixel) {
     for (let x = 0; x < w; x++) {
       const [r, g, b, a] = pixel(x, y);
       const o = y * (w * 4 + 1) + 1 + x * 4;
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -57,17 +65,22 @@ const ring = (cx, cy, r, t) => (u, v) => {
   return d <= r && d >= r - t;
 };
 const rect = (x0, y0, x1, y1) => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1;
-const any = (...fs) => (u, v) => fs.some((f) => f(u, v));
+const any =
+  (...fs) =>
+  (u, v) =>
+    fs.some((f) => f(u, v));
 const line = (x0, y0, x1, y1, t) => (u, v) => {
-  const dx = x1 - x0, dy = y1 - y0;
+  const dx = x1 - x0,
+    dy = y1 - y0;
   const l = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)));
   return (u - x0 - l * dx) ** 2 + (v - y0 - l * dy) ** 2 <= t * t;
 };
 const star = (fill) => (u, v) => {
   // Five-pointed star by polar test; `fill` 0..1 fills from the left.
-  const x = u - 0.5, y = v - 0.52;
+  const x = u - 0.5,
+    y = v - 0.52;
   const a = Math.atan2(y, x) + Math.PI / 2;
-  const k = (a / (2 * Math.PI / 5)) % 1;
+  const k = (a / ((2 * Math.PI) / 5)) % 1;
   const rr = 0.22 + 0.26 * Math.abs(1 - 2 * k) ** 1.6;
   return Math.sqrt(x * x + y * y) <= rr ? (u <= fill ? 2 : 1) : 0;
 };
@@ -78,27 +91,44 @@ function icon(name, size, color, shape, bg = CLEAR) {
 }
 
 function full(name, w, h, top, bottom, mark) {
-  const a = hex(top), b = hex(bottom);
-  return [name, png(w, h, (x, y) => {
-    const t = y / h;
-    const col = a.map((ch, i) => Math.round(ch * (1 - t) + b[i] * t));
-    if (mark && mark(x / w, y / h)) return [255, 255, 255, 28];
-    return col;
-  })];
+  const a = hex(top),
+    b = hex(bottom);
+  return [
+    name,
+    png(w, h, (x, y) => {
+      const t = y / h;
+      const col = a.map((ch, i) => Math.round(ch * (1 - t) + b[i] * t));
+      if (mark && mark(x / w, y / h)) return [255, 255, 255, 28];
+      return col;
+    }),
+  ];
 }
 
 function starPic(name, fill) {
-  const on = hex('#F5B301'), off = hex('#C9C9C9');
+  const on = hex('#F5B301'),
+    off = hex('#C9C9C9');
   const f = star(fill);
-  return [name, png(64, 64, (x, y) => {
-    const r = f((x + 0.5) / 64, (y + 0.5) / 64);
-    return r === 2 ? on : r === 1 ? off : CLEAR;
-  })];
+  return [
+    name,
+    png(64, 64, (x, y) => {
+      const r = f((x + 0.5) / 64, (y + 0.5) / 64);
+      return r === 2 ? on : r === 1 ? off : CLEAR;
+    }),
+  ];
 }
 
 const K = 'K';
-const kMark = any(line(0.35, 0.25, 0.35, 0.75, 0.05), line(0.37, 0.5, 0.65, 0.25, 0.05), line(0.4, 0.47, 0.66, 0.75, 0.05));
-const car = any(rect(0.15, 0.45, 0.85, 0.68), rect(0.28, 0.3, 0.72, 0.47), circle(0.3, 0.7, 0.09), circle(0.7, 0.7, 0.09));
+const kMark = any(
+  line(0.35, 0.25, 0.35, 0.75, 0.05),
+  line(0.37, 0.5, 0.65, 0.25, 0.05),
+  line(0.4, 0.47, 0.66, 0.75, 0.05),
+);
+const car = any(
+  rect(0.15, 0.45, 0.85, 0.68),
+  rect(0.28, 0.3, 0.72, 0.47),
+  circle(0.3, 0.7, 0.09),
+  circle(0.7, 0.7, 0.09),
+);
 const lock = any(rect(0.25, 0.45, 0.75, 0.85), ring(0.5, 0.45, 0.2, 0.06));
 const unlock = any(rect(0.25, 0.45, 0.75, 0.85), ring(0.62, 0.3, 0.18, 0.06));
 const person = any(circle(0.5, 0.35, 0.16), circle(0.5, 0.95, 0.38));
@@ -110,18 +140,49 @@ const arrowL = any(line(0.65, 0.2, 0.32, 0.5, 0.07), line(0.32, 0.5, 0.65, 0.8, 
 const bubble = any(circle(0.5, 0.45, 0.32), line(0.3, 0.65, 0.18, 0.88, 0.07));
 const question = any(ring(0.5, 0.35, 0.18, 0.07), line(0.5, 0.53, 0.5, 0.65, 0.06), circle(0.5, 0.8, 0.06));
 const wallet = any(rect(0.15, 0.3, 0.85, 0.78), rect(0.6, 0.45, 0.9, 0.62));
-const warn = any(line(0.5, 0.15, 0.15, 0.85, 0.05), line(0.5, 0.15, 0.85, 0.85, 0.05), line(0.15, 0.85, 0.85, 0.85, 0.05), line(0.5, 0.4, 0.5, 0.62, 0.05), circle(0.5, 0.74, 0.05));
+const warn = any(
+  line(0.5, 0.15, 0.15, 0.85, 0.05),
+  line(0.5, 0.15, 0.85, 0.85, 0.05),
+  line(0.15, 0.85, 0.85, 0.85, 0.05),
+  line(0.5, 0.4, 0.5, 0.62, 0.05),
+  circle(0.5, 0.74, 0.05),
+);
 const wrench = any(line(0.25, 0.75, 0.6, 0.4, 0.08), ring(0.66, 0.34, 0.16, 0.07));
 const calendar = any(rect(0.15, 0.25, 0.85, 0.85), rect(0.25, 0.12, 0.32, 0.3), rect(0.68, 0.12, 0.75, 0.3));
 const clock = any(ring(0.5, 0.5, 0.38, 0.07), line(0.5, 0.5, 0.5, 0.25, 0.05), line(0.5, 0.5, 0.68, 0.58, 0.05));
 const doc = any(rect(0.25, 0.12, 0.75, 0.88));
-const download = any(line(0.5, 0.15, 0.5, 0.65, 0.07), line(0.3, 0.45, 0.5, 0.65, 0.07), line(0.7, 0.45, 0.5, 0.65, 0.07), rect(0.2, 0.78, 0.8, 0.86));
+const download = any(
+  line(0.5, 0.15, 0.5, 0.65, 0.07),
+  line(0.3, 0.45, 0.5, 0.65, 0.07),
+  line(0.7, 0.45, 0.5, 0.65, 0.07),
+  rect(0.2, 0.78, 0.8, 0.86),
+);
 const send = any(line(0.15, 0.5, 0.85, 0.5, 0.07), line(0.6, 0.25, 0.85, 0.5, 0.07), line(0.6, 0.75, 0.85, 0.5, 0.07));
 const refresh = any(ring(0.5, 0.5, 0.34, 0.08), line(0.8, 0.2, 0.82, 0.42, 0.06));
 const cardShape = any(rect(0.1, 0.25, 0.9, 0.75));
-const smile = any(ring(0.5, 0.5, 0.42, 0.06), circle(0.36, 0.4, 0.06), circle(0.64, 0.4, 0.06), line(0.32, 0.62, 0.5, 0.72, 0.05), line(0.5, 0.72, 0.68, 0.62, 0.05));
-const frown = any(ring(0.5, 0.5, 0.42, 0.06), circle(0.36, 0.4, 0.06), circle(0.64, 0.4, 0.06), line(0.32, 0.72, 0.5, 0.62, 0.05), line(0.5, 0.62, 0.68, 0.72, 0.05));
-const box = (on) => any(ring(0.5, 0.5, 0.0, 0), rect(0.15, 0.15, 0.85, 0.22), rect(0.15, 0.78, 0.85, 0.85), rect(0.15, 0.15, 0.22, 0.85), rect(0.78, 0.15, 0.85, 0.85), on ? check : () => false);
+const smile = any(
+  ring(0.5, 0.5, 0.42, 0.06),
+  circle(0.36, 0.4, 0.06),
+  circle(0.64, 0.4, 0.06),
+  line(0.32, 0.62, 0.5, 0.72, 0.05),
+  line(0.5, 0.72, 0.68, 0.62, 0.05),
+);
+const frown = any(
+  ring(0.5, 0.5, 0.42, 0.06),
+  circle(0.36, 0.4, 0.06),
+  circle(0.64, 0.4, 0.06),
+  line(0.32, 0.72, 0.5, 0.62, 0.05),
+  line(0.5, 0.62, 0.68, 0.72, 0.05),
+);
+const box = (on) =>
+  any(
+    ring(0.5, 0.5, 0.0, 0),
+    rect(0.15, 0.15, 0.85, 0.22),
+    rect(0.15, 0.78, 0.85, 0.85),
+    rect(0.15, 0.15, 0.22, 0.85),
+    rect(0.78, 0.15, 0.85, 0.85),
+    on ? check : () => false,
+  );
 
 const files = [
   icon('american_express.png', 96, '#2E77BC', cardShape),
@@ -150,7 +211,12 @@ const files = [
   icon('icon_car.png', 64, '#092F50', car),
   icon('icon_check.png', 64, '#2EA44F', check),
   icon('icon_clock.png', 64, '#092F50', clock),
-  icon('intro_screen_pointer.png', 64, '#44BECB', any(line(0.5, 0.1, 0.5, 0.8, 0.07), line(0.25, 0.55, 0.5, 0.85, 0.07), line(0.75, 0.55, 0.5, 0.85, 0.07))),
+  icon(
+    'intro_screen_pointer.png',
+    64,
+    '#44BECB',
+    any(line(0.5, 0.1, 0.5, 0.8, 0.07), line(0.25, 0.55, 0.5, 0.85, 0.07), line(0.75, 0.55, 0.5, 0.85, 0.07)),
+  ),
   icon('left_drawer_active.png', 64, '#FFFFFF', menu),
   icon('left_drawer_inactive.png', 64, '#9E9E9E', menu),
   icon('lock_active.png', 160, '#FFFFFF', lock, hex('#092F50')),

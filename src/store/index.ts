@@ -3,4 +3,10 @@ export * from './actionTypes';
 export * from './AppStore';
 export * from './hooks';
 export * from './types';
-export { rootReducer, sessionReducer, navigatorsReducer, initialSessionState, initialNavigatorsState } from './reducers';
+export {
+  rootReducer,
+  sessionReducer,
+  navigatorsReducer,
+  initialSessionState,
+  initialNavigatorsState,
+} from './reducers';
