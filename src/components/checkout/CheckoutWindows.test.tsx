@@ -164,10 +164,11 @@ it('the points switch shows once there are points, labelled "Do NOT use Kemo Poi
 
   fireEvent(screen.getByLabelText('Use Kemo Points'), 'valueChange', true);
   expect(screen.getByText('Use 250 Kemo Points')).toBeTruthy();
-  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, '', 250, 'price']);
+  // No promo code was ever typed: the booking list sends none.
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, undefined, 250, 'price']);
   fireEvent(screen.getByLabelText('Use Kemo Points'), 'valueChange', false);
   expect(screen.getByText('Do NOT use 250 Kemo Points')).toBeTruthy();
-  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, '', 0, 'price']);
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, undefined, 0, 'price']);
 });
 
 it.each<[CheckoutHost, string]>([

@@ -86,6 +86,25 @@ describe('opening a checkout from a quote', () => {
     expect(computeArgs(s.api)).toEqual([['tok', 501, '', 0, 'price']]);
   });
 
+  it.each<[CheckoutHost, (string | undefined)[]]>([
+    ['ReservationsScreen', ['', '', 'KEMO5', '']],
+    // The booking list leaves the key out until the promo field is first edited, also when it is then emptied.
+    ['SelectFlex', [undefined, undefined, 'KEMO5', '']],
+  ])('the promo code an invoice carries on %s', async (hostName, codes) => {
+    const s = setup(hostName);
+    s.controller._openFromQuote(quote({ allow_deposit: 1, deposit: 20, price: 100 }));
+    s.controller._showPartialCheckoutWindow();
+    s.controller._switchToFullCheckout();
+    s.controller._handlePromoCode('KEMO5');
+    s.controller._handlePromoCodeComplete();
+    s.controller._handlePromoCode('');
+    s.controller._handlePromoCodeComplete();
+    expect(computeArgs(s.api).map((a) => a[2])).toEqual(codes);
+    // An extension's invoice never carries a code.
+    void s.controller._computePayment('extension', 0, 9);
+    expect(computeArgs(s.api).at(-1)?.[2]).toBe('');
+  });
+
   it('a refused quote shows "error" with its status and opens nothing', () => {
     const s = setup();
     expect(s.controller._openFromQuote({ status: 'That car is no longer available.' })).toBe(false);

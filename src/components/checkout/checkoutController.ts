@@ -17,6 +17,7 @@ import {
   checkoutReducer,
   initialCheckoutState,
   invoiceOutdated,
+  invoicePromoCode,
   type CheckoutAction,
   type CheckoutState,
   type PaymentInvoice,
@@ -34,10 +35,11 @@ type Id = string | number;
 export interface CheckoutApi {
   getWallet(token: string): Reply;
   getCardLastFour(token: string): Reply;
+  /** `promo_code` undefined: the key is left out of the body. */
   computePayment(
     token: string,
     res_id: Id,
-    promo_code: string,
+    promo_code: string | undefined,
     kemo_points: number | string,
     payment_type: string,
   ): Reply;
@@ -347,9 +349,10 @@ export class CheckoutController {
     this.dispatch({ type: 'computeStarted', seq });
     this.deps.computeBusy?.begin();
     const kemoPoints = amountOf(points) ?? 0;
-    const promoCode = paymentType === 'deposit' || paymentType === 'price' ? this.state.promoCode : '';
+    const sentPromo = invoicePromoCode(this.state, paymentType, this.policy);
+    const promoCode = sentPromo ?? '';
     const reservation = resId ?? this.state.shiftId;
-    const reply = await this.api.computePayment(this.token, reservation, promoCode, kemoPoints, paymentType);
+    const reply = await this.api.computePayment(this.token, reservation, sentPromo, kemoPoints, paymentType);
     if (this.disposed) return null;
     this.deps.computeBusy?.end();
     if (seq !== this.state.computeSeq) return null;

@@ -72,6 +72,8 @@ export interface CheckoutState {
   /** Money, or the number 0. */
   prepaidAmount: string | number;
   promoCode: string;
+  /** The promo field has been edited at least once while the host lives. */
+  promoCodeEdited: boolean;
   promoDiscount: string;
   kemoPointsAvailable: number;
   usePoints: boolean;
@@ -127,6 +129,7 @@ export const initialCheckoutState: CheckoutState = {
   creditsRemaining: '',
   prepaidAmount: '',
   promoCode: '',
+  promoCodeEdited: false,
   promoDiscount: '',
   kemoPointsAvailable: 0,
   usePoints: false,
@@ -315,6 +318,21 @@ function applyOwedInvoice(state: CheckoutState, inv: PaymentInvoice, type: 'owed
   return next;
 }
 
+/**
+ * The `promo_code` an invoice request of this type carries on this host: the
+ * field's text for the checkout types, the empty text for the others, and
+ * nothing (no key) where the host leaves it out until the field is edited.
+ */
+export function invoicePromoCode(
+  state: Pick<CheckoutState, 'promoCode' | 'promoCodeEdited'>,
+  type: PaymentType,
+  policy: Pick<CheckoutPolicy, 'invoicePromoCodeBeforeEdit'>,
+): string | undefined {
+  if (type !== 'deposit' && type !== 'price') return '';
+  if (!state.promoCodeEdited && policy.invoicePromoCodeBeforeEdit === 'leftOut') return undefined;
+  return state.promoCode;
+}
+
 /** The amount the pre-checkout window's full-payment button shows on this host. */
 export function fullPaymentButtonAmount(state: CheckoutState, policy: Pick<CheckoutPolicy, 'fullPaymentButtonAmount'>) {
   return state[policy.fullPaymentButtonAmount];
@@ -412,7 +430,7 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
     case 'pointsToUse':
       return { ...state, kemoPointsToUse: action.kemoPointsToUse };
     case 'promoCode':
-      return { ...state, promoCode: action.promoCode };
+      return { ...state, promoCode: action.promoCode, promoCodeEdited: true };
     case 'paying':
       return { ...state, isPaying: action.on };
     case 'busy':

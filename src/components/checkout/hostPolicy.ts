@@ -36,6 +36,12 @@ export interface CheckoutPolicy {
   afterFailedPayment: 'stay' | 'backWindow';
   /** Which card form row the card update window uses. */
   cardForm: CardFormHost;
+  /**
+   * The `promo_code` of an invoice request while the promo field has never
+   * been edited: the empty text, or no key at all (the booking server takes a
+   * missing key as "no code"). Once edited, the field's text goes, empty or not.
+   */
+  invoicePromoCodeBeforeEdit: 'emptyText' | 'leftOut';
 }
 
 export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
@@ -52,6 +58,7 @@ export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
     computeRefused: 'statusAsTitle',
     afterFailedPayment: 'stay',
     cardForm: 'ReservationsScreen',
+    invoicePromoCodeBeforeEdit: 'emptyText',
   },
   SelectFlex: {
     host: 'SelectFlex',
@@ -66,6 +73,7 @@ export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
     computeRefused: 'holdExpiry',
     afterFailedPayment: 'backWindow',
     cardForm: 'SelectFlex',
+    invoicePromoCodeBeforeEdit: 'leftOut',
   },
 };
 

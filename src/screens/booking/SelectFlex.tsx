@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { computePayment, confirmShift, getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
-import { CheckoutWindows, defaultCheckoutApi, useCheckout, type CheckoutApi } from '../../components/checkout';
+import { confirmShift, getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
+import { CheckoutWindows, useCheckout } from '../../components/checkout';
 import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
@@ -59,16 +59,8 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
   const mounted = useRef(true);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const confirming = useRef(false);
-  // The booking server takes an invoice without a promo code until the driver has typed one.
-  const promoTyped = useRef(false);
-  const [checkoutApi] = useState<CheckoutApi>(() => ({
-    ...defaultCheckoutApi,
-    computePayment: (token, resId, promoCode, points, paymentType) =>
-      computePayment(token, resId, promoTyped.current ? promoCode : undefined, points, paymentType),
-  }));
 
   const { controller, state } = useCheckout('SelectFlex', {
-    api: checkoutApi,
     getToken: () => tokenRef.current,
     host: {
       afterPayment: closeWindow,
@@ -77,9 +69,6 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
     },
   });
   const busy = controller.busy;
-  useEffect(() => {
-    if (state.promoCode !== '') promoTyped.current = true;
-  }, [state.promoCode]);
 
   usePushRule({ enabled: true, getToken: () => tokenRef.current, onUnread: () => {} });
 
