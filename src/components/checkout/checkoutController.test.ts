@@ -164,6 +164,34 @@ describe('the amount charged is the amount shown', () => {
     expect(s.api.of('completePayment').map((c) => c.args)).toEqual([['tok', 501, 'SPRING', 0, 'price']]);
   });
 
+  it('points the switch left on are computed into the deposit before it is paid', async () => {
+    const s = setup();
+    void s.controller._getCreditsPoints();
+    s.api.answer('getWallet', { status: 'success', points: 250, credits: 0 });
+    // The driver switched points on in an earlier full window and cancelled it: no points to use now.
+    await openFull(s, { total: 131.1, kemo_points_available: 250 });
+    s.controller._toggleUsePoints(true);
+    s.api.answer('computePayment', invoiceReply({ total: 106.1, kemo_points_available: 250, kemo_points_used: 250 }));
+    await settle();
+    s.controller._hideFullCheckoutWindowCancel();
+    s.controller._openFromQuote(quote({ allow_deposit: 1, deposit: 50, price: 120 }));
+    s.controller._showPartialCheckoutWindow();
+    s.api.answer('getCardLastFour', { status: 'success', card_last_four: '4242' });
+    // Computed without points; the points rule then turns them on.
+    s.api.answer('computePayment', invoiceReply({ total: 54.63, kemo_points_available: 250, kemo_points_used: 0 }));
+    await settle();
+    expect(computeArgs(s.api).at(-1)).toEqual(['tok', 501, '', 0, 'deposit']);
+    expect(s.controller.getState().kemoPointsToUse).toBe(250);
+
+    await s.controller._submit();
+    expect(s.api.of('completePayment')).toEqual([]);
+    expect(computeArgs(s.api).at(-1)).toEqual(['tok', 501, '', 250, 'deposit']);
+    s.api.answer('computePayment', invoiceReply({ total: 27.32, kemo_points_available: 250, kemo_points_used: 250 }));
+    await settle();
+    void s.controller._submit();
+    expect(s.api.of('completePayment').map((c) => c.args)).toEqual([['tok', 501, '', 250, 'deposit']]);
+  });
+
   it('every checkout starts from fresh figures: a second quote shows none of the first invoice', async () => {
     const s = setup();
     await openFull(s, { total: 131.1, adjusted_invoice: 140, promo_discount: 5 });

@@ -358,7 +358,7 @@ export class CheckoutController {
     if (seq !== this.state.computeSeq) return null;
     if (isSuccess(reply)) {
       const invoice = (reply.invoice && typeof reply.invoice === 'object' ? reply.invoice : {}) as PaymentInvoice;
-      this.dispatch({ type: 'invoice', seq, invoice, paymentType, promoCode });
+      this.dispatch({ type: 'invoice', seq, invoice, paymentType, promoCode, kemoPoints });
       return reply;
     }
     this.dispatch({ type: 'computeEnded', seq });

@@ -283,12 +283,17 @@ describe('checkoutReducer', () => {
       initialCheckoutState,
       { type: 'computeStarted', seq: 1 },
       { type: 'computeStarted', seq: 2 },
-      { type: 'invoice', seq: 2, invoice: { total: 80 }, paymentType: 'price', promoCode: 'SPRING' },
-      { type: 'invoice', seq: 1, invoice: { total: 100 }, paymentType: 'price', promoCode: '' },
+      { type: 'invoice', seq: 2, invoice: { total: 80 }, paymentType: 'price', promoCode: 'SPRING', kemoPoints: 0 },
+      { type: 'invoice', seq: 1, invoice: { total: 100 }, paymentType: 'price', promoCode: '', kemoPoints: 0 },
     );
     expect(state.fullPaymentTotal).toBe('80.00');
     expect(state.isInProgressTwo).toBe(false);
-    expect(state.computedFor).toEqual({ promoCode: 'SPRING', kemoPointsToUse: 0, paymentType: 'price' });
+    expect(state.computedFor).toEqual({
+      promoCode: 'SPRING',
+      paymentType: 'price',
+      kemoPointsSent: 0,
+      kemoPointsUsed: 0,
+    });
   });
 
   it('keeps the compute overlay on while the newest computation is pending', () => {
@@ -337,13 +342,30 @@ describe('invoiceOutdated', () => {
     paymentType: 'price',
     promoCode: 'SPRING',
     kemoPointsToUse: 0,
-    computedFor: { promoCode: 'SPRING', kemoPointsToUse: 0, paymentType: 'price' },
+    computedFor: { promoCode: 'SPRING', paymentType: 'price', kemoPointsSent: 0, kemoPointsUsed: 0 },
   };
   it.each<[string, Partial<CheckoutState>, boolean]>([
     ['the shown invoice matches', {}, false],
     ['no invoice yet', { computedFor: null }, true],
     ['a promo code typed without its return key', { promoCode: 'SPRING2' }, true],
     ['points switched on and the recomputation refused', { kemoPointsToUse: 250 }, true],
+    [
+      'the points the server used of those sent',
+      {
+        kemoPointsToUse: 200,
+        computedFor: { promoCode: 'SPRING', paymentType: 'price', kemoPointsSent: 250, kemoPointsUsed: 200 },
+      },
+      false,
+    ],
+    [
+      'points the rule turned on after an invoice computed without them',
+      {
+        kemoPointsToUse: 250,
+        computedFor: { promoCode: 'SPRING', paymentType: 'deposit', kemoPointsSent: 0, kemoPointsUsed: 0 },
+        paymentType: 'deposit',
+      },
+      true,
+    ],
     ['another payment type', { paymentType: 'deposit' }, true],
   ])('%s: %j', (_, change, outdated) => {
     expect(invoiceOutdated({ ...computed, ...change })).toBe(outdated);

@@ -40,11 +40,14 @@ export interface PaymentInvoice {
   [field: string]: unknown;
 }
 
-/** The promo code, points and type a shown invoice stands for: a payment sends exactly these. */
+/** The promo code, points and type a shown invoice stands for: a payment that sends these is charged what it shows. */
 export interface ComputedFor {
   promoCode: string;
-  kemoPointsToUse: number;
   paymentType: PaymentType;
+  /** The points the computation was sent with. */
+  kemoPointsSent: number;
+  /** The points the invoice says it used (the server may use fewer than it was sent). */
+  kemoPointsUsed: number;
 }
 
 /** Money values are texts with two decimals; empty until a quote or invoice sets them. */
@@ -341,14 +344,17 @@ export function fullPaymentButtonAmount(state: CheckoutState, policy: Pick<Check
 /**
  * The figures shown are not those of what a payment would send now: no
  * invoice yet, or the promo code, the points or the type changed since (a
- * code typed without its return key, a refused recomputation).
+ * code typed without its return key, a refused recomputation, or the points
+ * rule turning points on for an invoice that was computed without them).
+ * Points count as unchanged when they are those the invoice was sent with or
+ * those it says it used.
  */
 export function invoiceOutdated(state: CheckoutState): boolean {
   const c = state.computedFor;
   return (
     c === null ||
     c.promoCode !== state.promoCode ||
-    c.kemoPointsToUse !== state.kemoPointsToUse ||
+    (state.kemoPointsToUse !== c.kemoPointsSent && state.kemoPointsToUse !== c.kemoPointsUsed) ||
     c.paymentType !== state.paymentType
   );
 }
@@ -363,7 +369,14 @@ export type CheckoutAction =
   | { type: 'show'; window: 'pre' | 'partial' | 'full' | 'updateCard'; on: boolean }
   | { type: 'paymentType'; paymentType: PaymentType }
   | { type: 'computeStarted'; seq: number }
-  | { type: 'invoice'; seq: number; invoice: PaymentInvoice; paymentType: PaymentType; promoCode: string }
+  | {
+      type: 'invoice';
+      seq: number;
+      invoice: PaymentInvoice;
+      paymentType: PaymentType;
+      promoCode: string;
+      kemoPoints: number;
+    }
   | { type: 'computeEnded'; seq: number }
   | { type: 'points'; on: boolean }
   | { type: 'pointsToUse'; kemoPointsToUse: number }
@@ -417,8 +430,9 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
         if (action.paymentType === 'deposit' || action.paymentType === 'price') {
           next.computedFor = {
             promoCode: action.promoCode,
-            kemoPointsToUse: next.kemoPointsToUse,
             paymentType: action.paymentType,
+            kemoPointsSent: action.kemoPoints,
+            kemoPointsUsed: pointsUsed(action.invoice && typeof action.invoice === 'object' ? action.invoice : {}),
           };
         }
         return next;
