@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPricing, isSuccess, textOf, type CarFamily } from '../../api';
-import { RangeSlider } from '../../components/slider';
+import { RangeSlider, SliderMarker } from '../../components/slider';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
@@ -15,7 +15,6 @@ import {
   windowFromRow,
   type OptionWindow,
 } from './optionWindow';
-import { SliderMarker } from './SliderMarker';
 
 export type SelectReservation = (
   carId: CarFamily['car_id'],
