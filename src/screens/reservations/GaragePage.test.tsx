@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { Emitter } from '../../components/frame';
-import { PlatformProvider } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
 import { GaragePage } from './GaragePage';
+import { renderPage, settle } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -40,25 +38,9 @@ function carInfo(fields: object = {}) {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
 async function renderGarage() {
-  const platform = createFakePlatform();
   const emitter = new Emitter();
-  storage.write('api_token', 'tok-1');
-  const utils = render(
-    <PlatformProvider services={platform}>
-      <GaragePage emitter={emitter} />
-    </PlatformProvider>,
-  );
-  await settle();
-  return { ...utils, platform, emitter };
+  return { ...(await renderPage(<GaragePage emitter={emitter} />)), emitter };
 }
 
 beforeEach(async () => {

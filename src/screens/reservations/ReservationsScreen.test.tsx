@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { Emitter } from '../../components/frame';
-import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { ReservationsScreen, SCHEDULE_RELOAD_MS } from './ReservationsScreen';
+import { renderPage, settle } from './testSupport';
 import type { ReservationRow } from './types';
 
 jest.mock('../../api', () => ({
@@ -94,23 +94,8 @@ function listReply(rows: ReservationRow[]) {
   return { status: 'success', count: rows.length, shifts: [rows] };
 }
 
-async function settle() {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
 async function renderScreen(platform: FakePlatform = createFakePlatform(), emitter = new Emitter()) {
-  storage.write('api_token', 'tok-1');
-  const utils = render(
-    <PlatformProvider services={platform}>
-      <ReservationsScreen emitter={emitter} />
-    </PlatformProvider>,
-  );
-  await settle();
-  return { ...utils, platform, emitter };
+  return { ...(await renderPage(<ReservationsScreen emitter={emitter} />, platform)), emitter };
 }
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@
 // overlays opened by "+". The overlays are one reducer (reservationsOverlay);
 // the requests, alerts and `shiftsChanged` live in the handlers below.
 
-import { Fragment, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -38,13 +38,7 @@ import { ModalOwed, ModalOwedDeposit } from './OwedDialogs';
 import { OwedBody, OwedDepositBody, PayNowWindow, useReservationPayments } from './payments';
 import { ReservationDetailModal } from './ReservationDetailModal';
 import { ReservationList } from './ReservationList';
-import {
-  ReservationsContext,
-  type CardOnFile,
-  type ReservationsController,
-  type ScheduleValues,
-  type WalletFigures,
-} from './ReservationsContext';
+import type { ScheduleValues } from './ReservationsContext';
 import {
   initialOverlay,
   isWindowShown,
@@ -53,8 +47,8 @@ import {
   type DialogFlag,
   type WindowFlag,
 } from './reservationsOverlay';
-import { arrowRule, chooseExtendWindow, rowRule } from './rowRules';
-import type { CancelQuote, LooseFlag, ReservationList as ReservationListReply, ReservationRow } from './types';
+import { arrowRule, rowRule } from './rowRules';
+import type { CancelQuote, ReservationList as ReservationListReply, ReservationRow } from './types';
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;
@@ -107,7 +101,6 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     if (mounted.current) setComputeCount((c) => Math.max(0, c - 1));
   }, []);
   const setValues = useCallback((patch: Partial<ScheduleValues>) => setValuesState((v) => ({ ...v, ...patch })), []);
-  const isMounted = useCallback(() => mounted.current, []);
 
   const emitShiftsChanged = useCallback(() => emitter?.emit('shiftsChanged'), [emitter]);
 
@@ -140,17 +133,6 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     overlay: { values: overlay, write: writeCheckoutOverlay },
   });
   const checkoutController = checkout.controller;
-  const card: CardOnFile = useMemo(
-    () => ({ cardLastFour: checkout.state.cardLastFour, hasPaymentMethod: checkout.state.hasPaymentMethod }),
-    [checkout.state.cardLastFour, checkout.state.hasPaymentMethod],
-  );
-  const wallet: WalletFigures = useMemo(
-    () => ({
-      kemoPointsAvailable: checkout.state.kemoPointsAvailable,
-      creditsRemaining: toNumber(checkout.state.creditsRemaining),
-    }),
-    [checkout.state.kemoPointsAvailable, checkout.state.creditsRemaining],
-  );
 
   /** Runs a request under the busy overlay and hands its reply over only while the page lives. */
   const busyRequest = useCallback(
@@ -287,22 +269,22 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     [setValues],
   );
 
-  const _showModalOverEnd = useCallback(
-    (resId: ResId) => {
+  /** The over-end notices open at once, without waiting for a reply; the card lookup runs beside. */
+  const showOverEndNotice = useCallback(
+    (dialog: 'isModalVisibleOverEnd' | 'isModalVisibleOverEndPayEnable', resId: ResId) => {
       setValues({ shiftId: resId });
       _getCardLastFour();
-      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOverEnd' });
+      dispatch({ type: 'openDialog', dialog });
     },
     [setValues, _getCardLastFour],
   );
-
+  const _showModalOverEnd = useCallback(
+    (resId: ResId) => showOverEndNotice('isModalVisibleOverEnd', resId),
+    [showOverEndNotice],
+  );
   const _showModalOverEndPayEnable = useCallback(
-    (resId: ResId) => {
-      setValues({ shiftId: resId });
-      _getCardLastFour();
-      dispatch({ type: 'openDialog', dialog: 'isModalVisibleOverEndPayEnable' });
-    },
-    [setValues, _getCardLastFour],
+    (resId: ResId) => showOverEndNotice('isModalVisibleOverEndPayEnable', resId),
+    [showOverEndNotice],
   );
 
   // Pay early, the Money Owed dialogs and renewal.
@@ -324,30 +306,6 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
       void payments._showModalOwedDeposit(resId, license, name, parkingPic, datetime),
     [payments],
   );
-
-  const _showExtendReservationDup = useCallback(
-    (hour: LooseFlag, day: LooseFlag, week: LooseFlag) => {
-      const window = chooseExtendWindow(hour, day, week);
-      dispatch({ type: 'showExtendReservationDup', window });
-      if (!window) dialogs.alert('Error', 'This reservation is no longer available for extension');
-    },
-    [dialogs],
-  );
-
-  /** "Start Earlier": the first start-earlier window whose flag is exactly JSON true. */
-  const _showExtendBackReservation = useCallback(() => {
-    const window: WindowFlag | null =
-      values.canAddBackThreeHour === true
-        ? 'showExtendBackWindowThree'
-        : values.canAddBackTwoHour === true
-          ? 'showExtendBackWindowTwo'
-          : values.canAddBackHour === true
-            ? 'showExtendBackWindowOne'
-            : null;
-    dispatch({ type: 'setKemoPointsToUse', points: 0 });
-    if (window) dispatch({ type: 'openWindow', window });
-    else dialogs.alert('Error', 'This reservation is no longer available for extension');
-  }, [values.canAddBackHour, values.canAddBackTwoHour, values.canAddBackThreeHour, dialogs]);
 
   const _showPayNowWindow = useCallback(() => {
     dispatch({ type: 'openWindow', window: 'showPayNowWindow' });
@@ -410,11 +368,11 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
       if (tap.kind === 'overEndPayEnable') {
         _showModalOverEndPayEnable(row.res_id);
       } else if (tap.kind === 'extend') {
-        _showExtendReservationDup(tap.hour, tap.day, tap.week);
+        extensionFlows._showExtendReservationDup(tap.hour, tap.day, tap.week);
         _showModal(row);
       }
     },
-    [_showModalOverEndPayEnable, _showExtendReservationDup, _showModal],
+    [_showModalOverEndPayEnable, extensionFlows, _showModal],
   );
 
   // --- Detail, cancellation and renewal cancellation --------------------------
@@ -423,11 +381,15 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     urlOpener.openURL(mapsSearchUrl(values.shiftStartAddress)).catch(() => undefined);
   }, [urlOpener, values.shiftStartAddress]);
 
-  const _cancelShift = useCallback(
-    (shiftId: ResId) => {
-      busyRequest(cancelShift(tokenRef.current, shiftId as string | number), (reply) => {
+  /**
+   * A cancellation, of a reservation or of a renewal. Done: the list reloads and
+   * the windows and dialogs close. Refused: the server's text, and nothing closes.
+   */
+  const cancelThen = useCallback(
+    (request: Promise<ReplyEnvelope>, doneText: string) => {
+      busyRequest(request, (reply) => {
         if (isSuccess(reply)) {
-          dialogs.alert('Success', 'Reservation cancelled');
+          dialogs.alert('Success', doneText);
           emitShiftsChanged();
           _getSchedule();
           _hideAllWindows();
@@ -437,6 +399,11 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
       });
     },
     [busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
+  );
+
+  const _cancelShift = useCallback(
+    (shiftId: ResId) => cancelThen(cancelShift(tokenRef.current, shiftId as string | number), 'Reservation cancelled'),
+    [cancelThen],
   );
 
   const _confirmCancelRenewalShift = useCallback(
@@ -448,20 +415,11 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     [],
   );
 
+  // Sent with the reservation that would renew, not with the renewal row's own id.
   const _cancelRenewal = useCallback(
-    (shiftIdParent: ResId) => {
-      busyRequest(cancelRenewal(tokenRef.current, shiftIdParent as string | number), (reply) => {
-        if (isSuccess(reply)) {
-          dialogs.alert('Success', 'Renewal cancelled');
-          emitShiftsChanged();
-          _getSchedule();
-          _hideAllWindows();
-        } else {
-          dialogs.alert('Error', textOf(reply.status));
-        }
-      });
-    },
-    [busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
+    (shiftIdParent: ResId) =>
+      cancelThen(cancelRenewal(tokenRef.current, shiftIdParent as string | number), 'Renewal cancelled'),
+    [cancelThen],
   );
 
   // --- Booking sequence ------------------------------------------------------
@@ -480,50 +438,6 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     dispatch({ type: 'hideFlex' });
     _getSchedule();
   }, [_getSchedule]);
-
-  const controller: ReservationsController = useMemo(
-    () => ({
-      apiToken,
-      overlay,
-      dispatch,
-      values,
-      setValues,
-      card,
-      wallet,
-      isInProgress,
-      beginBusy,
-      endBusy,
-      isInProgressTwo,
-      beginComputeBusy,
-      endComputeBusy,
-      isMounted,
-      _getSchedule,
-      _hideModal,
-      _hideAllWindows,
-      _getCardLastFour,
-      emitShiftsChanged,
-    }),
-    [
-      apiToken,
-      overlay,
-      values,
-      setValues,
-      card,
-      wallet,
-      isInProgress,
-      beginBusy,
-      endBusy,
-      isInProgressTwo,
-      beginComputeBusy,
-      endComputeBusy,
-      isMounted,
-      _getSchedule,
-      _hideModal,
-      _hideAllWindows,
-      _getCardLastFour,
-      emitShiftsChanged,
-    ],
-  );
 
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
   const onUpdateCard = checkoutController._showUpdateCard;
@@ -564,125 +478,112 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   const pickersOf = (dialog: DialogFlag) => (
     <>{WINDOW_ORDER[dialog].filter((w) => shown(w) && EXTENSION_PICKERS.includes(w)).map(renderWindow)}</>
   );
+  /** What a dialog takes from the page: whether it shows, the busy and compute overlays, and its windows. */
+  const dialogFrame = (dialog: DialogFlag) => ({
+    visible: overlay[dialog],
+    busy: isInProgress,
+    computeBusy: isInProgressTwo,
+    windows: windowsOf(dialog),
+  });
 
   return (
-    <ReservationsContext.Provider value={controller}>
-      <View style={styles.page} testID="reservations-screen">
-        <Text style={styles.title}>Upcoming Reservations</Text>
-        <Pressable
-          style={styles.refresh}
-          onPress={_getSchedule}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh reservations"
+    <View style={styles.page} testID="reservations-screen">
+      <Text style={styles.title}>Upcoming Reservations</Text>
+      <Pressable
+        style={styles.refresh}
+        onPress={_getSchedule}
+        accessibilityRole="button"
+        accessibilityLabel="Refresh reservations"
+      >
+        <Image source={Images.refresh} style={styles.refreshImage} />
+      </Pressable>
+      <Pressable
+        style={styles.plus}
+        onPress={_showFlex}
+        accessibilityRole="button"
+        accessibilityLabel="Add a reservation"
+      >
+        <Text style={styles.plusText}>+</Text>
+      </Pressable>
+      <ReservationList
+        isInProgress={isInProgress}
+        flexReservationsExist={flexReservationsExist}
+        userSchedule={userSchedule}
+        onRowPress={onRowPress}
+        onArrowPress={onArrowPress}
+      />
+
+      <OverlayPortal name="reservations">
+        <ReservationDetailModal
+          {...dialogFrame('isModalVisible')}
+          values={values}
+          overlays={pickersOf('isModalVisible')}
+          _hideModal={_hideModal}
+          _gmapsParking={_gmapsParking}
+          _cancelShift={_cancelShift}
+          onPayNow={_showPayNowWindow}
+          onStartEarlier={extensionFlows._showExtendBackReservation}
+          onEndLater={extensionFlows._showExtendReservation}
+        />
+        <ModalRenewal
+          {...dialogFrame('isModalVisibleRenewal')}
+          values={values}
+          _hideModalRenewal={() => hideDialog('hideModalRenewal')}
+          _showRenewWindow={_showRenewWindow}
+          _confirmCancelRenewalShift={_confirmCancelRenewalShift}
+        />
+        <ModalOwed
+          {...dialogFrame('isModalVisibleOwed')}
+          values={values}
+          _hideModalOwed={() => hideDialog('hideModalOwed')}
         >
-          <Image source={Images.refresh} style={styles.refreshImage} />
-        </Pressable>
-        <Pressable
-          style={styles.plus}
-          onPress={_showFlex}
-          accessibilityRole="button"
-          accessibilityLabel="Add a reservation"
+          <OwedBody
+            values={values}
+            payments={paymentsState}
+            checkout={checkout.state}
+            onUpdateCard={onUpdateCard}
+            _payOwed={() => void payments._payOwed()}
+          />
+        </ModalOwed>
+        <ModalOwedDeposit
+          {...dialogFrame('isModalVisibleOwedDeposit')}
+          values={values}
+          _hideModalOwedDeposit={() => hideDialog('hideModalOwedDeposit')}
         >
-          <Text style={styles.plusText}>+</Text>
-        </Pressable>
-        <ReservationList
-          isInProgress={isInProgress}
-          flexReservationsExist={flexReservationsExist}
-          userSchedule={userSchedule}
-          onRowPress={onRowPress}
-          onArrowPress={onArrowPress}
+          <OwedDepositBody
+            values={values}
+            payments={paymentsState}
+            checkout={checkout.state}
+            onUpdateCard={onUpdateCard}
+            _payOwedDeposit={() => void payments._payOwedDeposit()}
+            _cancelShift={_cancelShift}
+          />
+        </ModalOwedDeposit>
+        <ModalOverEnd
+          {...dialogFrame('isModalVisibleOverEnd')}
+          shiftId={values.shiftId}
+          _hideModalOverEnd={() => hideDialog('hideModalOverEnd')}
+        />
+        <ModalOverEndPayEnable
+          visible={overlay.isModalVisibleOverEndPayEnable}
+          shiftId={values.shiftId}
+          // Here the one busy overlay also covers the invoice's computation.
+          busy={isInProgress || isInProgressTwo}
+          windows={windowsOf('isModalVisibleOverEndPayEnable')}
+          _hideModalOverEndPayEnable={() => hideDialog('hideModalOverEndPayEnable')}
+          _overEndResExtend={_overEndResExtend}
         />
 
-        <OverlayPortal name="reservations">
-          <ReservationsContext.Provider value={controller}>
-            <ReservationDetailModal
-              visible={overlay.isModalVisible}
-              values={values}
-              busy={isInProgress}
-              computeBusy={isInProgressTwo}
-              windows={windowsOf('isModalVisible')}
-              overlays={pickersOf('isModalVisible')}
-              _hideModal={_hideModal}
-              _gmapsParking={_gmapsParking}
-              _cancelShift={_cancelShift}
-              onPayNow={_showPayNowWindow}
-              onStartEarlier={_showExtendBackReservation}
-              onEndLater={() =>
-                _showExtendReservationDup(values.canAddHour, values.canAddTwoHour, values.canAddThreeHour)
-              }
-            />
-            <ModalRenewal
-              visible={overlay.isModalVisibleRenewal}
-              values={values}
-              busy={isInProgress}
-              computeBusy={isInProgressTwo}
-              windows={windowsOf('isModalVisibleRenewal')}
-              _hideModalRenewal={() => hideDialog('hideModalRenewal')}
-              _showRenewWindow={_showRenewWindow}
-              _confirmCancelRenewalShift={_confirmCancelRenewalShift}
-            />
-            <ModalOwed
-              visible={overlay.isModalVisibleOwed}
-              values={values}
-              busy={isInProgress}
-              computeBusy={isInProgressTwo}
-              windows={windowsOf('isModalVisibleOwed')}
-              _hideModalOwed={() => hideDialog('hideModalOwed')}
-            >
-              <OwedBody
-                values={values}
-                payments={paymentsState}
-                checkout={checkout.state}
-                onUpdateCard={onUpdateCard}
-                _payOwed={() => void payments._payOwed()}
-              />
-            </ModalOwed>
-            <ModalOwedDeposit
-              visible={overlay.isModalVisibleOwedDeposit}
-              values={values}
-              busy={isInProgress}
-              computeBusy={isInProgressTwo}
-              windows={windowsOf('isModalVisibleOwedDeposit')}
-              _hideModalOwedDeposit={() => hideDialog('hideModalOwedDeposit')}
-            >
-              <OwedDepositBody
-                values={values}
-                payments={paymentsState}
-                checkout={checkout.state}
-                onUpdateCard={onUpdateCard}
-                _payOwedDeposit={() => void payments._payOwedDeposit()}
-                _cancelShift={_cancelShift}
-              />
-            </ModalOwedDeposit>
-            <ModalOverEnd
-              visible={overlay.isModalVisibleOverEnd}
-              shiftId={values.shiftId}
-              busy={isInProgress}
-              computeBusy={isInProgressTwo}
-              windows={windowsOf('isModalVisibleOverEnd')}
-              _hideModalOverEnd={() => hideDialog('hideModalOverEnd')}
-            />
-            <ModalOverEndPayEnable
-              visible={overlay.isModalVisibleOverEndPayEnable}
-              shiftId={values.shiftId}
-              busy={isInProgress || isInProgressTwo}
-              windows={windowsOf('isModalVisibleOverEndPayEnable')}
-              _hideModalOverEndPayEnable={() => hideDialog('hideModalOverEndPayEnable')}
-              _overEndResExtend={_overEndResExtend}
-            />
-
-            {(overlay.showFlex || overlay.showSelectFlex) && (
-              <View style={layout.fullScreenOverlay}>
-                {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}
-                {overlay.showSelectFlex && (
-                  <SelectFlex closeWindow={_hideSelectFlex} backWindow={_hideSelectFlexShowFlex} />
-                )}
-              </View>
+        {(overlay.showFlex || overlay.showSelectFlex) && (
+          <View style={layout.fullScreenOverlay}>
+            {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}
+            {overlay.showSelectFlex && (
+              <SelectFlex closeWindow={_hideSelectFlex} backWindow={_hideSelectFlexShowFlex} />
             )}
-          </ReservationsContext.Provider>
-        </OverlayPortal>
-      </View>
-    </ReservationsContext.Provider>
+          </View>
+        )}
+      </OverlayPortal>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
@@ -9,6 +9,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { AppStore } from '../../store';
 import { ShiftsContainer } from './ShiftsContainer';
+import { settle } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -29,14 +30,6 @@ const row = {
   end_string: 'Tue Mar 05, 5PM',
   end_year: 2024,
 };
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 async function renderContainer() {
   const platform = createFakePlatform();

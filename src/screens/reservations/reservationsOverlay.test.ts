@@ -93,7 +93,8 @@ describe('hideAllWindows', () => {
     const open = withDialog('isModalVisibleOverEndPayEnable', ['showConfirmOverEndResExtend', 'showUpdateCard']);
     const s = overlayReducer(open, { type: 'hideAllWindows' });
     expect(onDialogs(s)).toEqual(['isModalVisibleOverEndPayEnable']);
-    expect(onWindows(s)).toEqual(['showConfirmOverEndResExtend', 'showUpdateCard']);
+    expect(onWindows(s)).toEqual(expect.arrayContaining(['showConfirmOverEndResExtend', 'showUpdateCard']));
+    expect(onWindows(s)).toHaveLength(2);
   });
 
   it('closes the renewal confirmation together with the renewal dialog', () => {

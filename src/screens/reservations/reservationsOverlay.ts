@@ -50,7 +50,10 @@ export const DIALOGS = [
 ] as const;
 export type DialogFlag = (typeof DIALOGS)[number];
 
-export const WINDOWS = [
+const CHECKOUT = ['showPreCheckoutWindow', 'showPartialCheckoutWindow', 'showFullCheckoutWindow'] as const;
+
+/** The detail dialog's windows, bottom to top; the other dialogs draw some of them. */
+const DETAIL_WINDOWS = [
   'showPayNowWindow',
   'showExtendWindowOne',
   'showExtendWindowTwo',
@@ -66,40 +69,19 @@ export const WINDOWS = [
   'showExtendDatePicker',
   'showExtendTimePicker',
   'showConfirmCancelRenewal',
-  'showConfirmOverEndResExtend',
-  'showPreCheckoutWindow',
-  'showPartialCheckoutWindow',
-  'showFullCheckoutWindow',
+  ...CHECKOUT,
   'showUpdateCard',
   /** The extension's clamp notice. */
   'toastVisible',
 ] as const;
-export type WindowFlag = (typeof WINDOWS)[number];
 
-const CHECKOUT: WindowFlag[] = ['showPreCheckoutWindow', 'showPartialCheckoutWindow', 'showFullCheckoutWindow'];
+/** Every window: the detail dialog's, and the over-end confirmation that only the pay-enabled notice draws. */
+export const WINDOWS = [...DETAIL_WINDOWS, 'showConfirmOverEndResExtend'] as const;
+export type WindowFlag = (typeof WINDOWS)[number];
 
 /** The windows each dialog draws, bottom to top (the busy overlays come after them). */
 export const WINDOW_ORDER: Record<DialogFlag, readonly WindowFlag[]> = {
-  isModalVisible: [
-    'showPayNowWindow',
-    'showExtendWindowOne',
-    'showExtendWindowTwo',
-    'showExtendWindowThree',
-    'showExtendBackWindowOne',
-    'showExtendBackWindowTwo',
-    'showExtendBackWindowThree',
-    'showExtendOther',
-    'showConfirmExtendOther',
-    'showConfirmExtendBackOne',
-    'showConfirmExtendBackTwo',
-    'showConfirmExtendBackThree',
-    'showExtendDatePicker',
-    'showExtendTimePicker',
-    'showConfirmCancelRenewal',
-    ...CHECKOUT,
-    'showUpdateCard',
-    'toastVisible',
-  ],
+  isModalVisible: DETAIL_WINDOWS,
   isModalVisibleRenewal: ['showConfirmCancelRenewal', ...CHECKOUT, 'showUpdateCard', 'toastVisible'],
   isModalVisibleOwed: ['showUpdateCard'],
   isModalVisibleOwedDeposit: ['showUpdateCard'],
@@ -162,7 +144,7 @@ export function isWindowShown(state: OverlayState, window: WindowFlag): boolean 
 function closeWindows(state: OverlayState, windows: readonly WindowFlag[]): OverlayState {
   const next = { ...state };
   for (const w of windows) {
-    if (next[w] && CHECKOUT.includes(w)) next.kemoPointsToUse = 0;
+    if (next[w] && (CHECKOUT as readonly WindowFlag[]).includes(w)) next.kemoPointsToUse = 0;
     next[w] = false;
   }
   return next;

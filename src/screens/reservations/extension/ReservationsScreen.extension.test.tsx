@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api';
 import { Emitter } from '../../../components/frame';
-import { PlatformProvider } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
-import { storage } from '../../../storage';
 import { ReservationsScreen } from '../ReservationsScreen';
+import { renderPage, settle } from '../testSupport';
 import type { ReservationRow } from '../types';
 
 jest.mock('../../../api', () => ({
@@ -68,26 +67,11 @@ const overEnd: ReservationRow = {
   can_add_msg: '',
 };
 
-async function settle() {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
 async function renderScreen() {
-  const platform = createFakePlatform();
   const emitter = new Emitter();
   const changed = jest.fn();
   emitter.addListener('shiftsChanged', changed);
-  storage.write('api_token', 'tok-1');
-  render(
-    <PlatformProvider services={platform}>
-      <ReservationsScreen emitter={emitter} />
-    </PlatformProvider>,
-  );
-  await settle();
+  const { platform } = await renderPage(<ReservationsScreen emitter={emitter} />);
   return { platform, changed };
 }
 
@@ -207,6 +191,16 @@ it('a follow-on day pays its own reservation; cancelling its checkout leaves the
   fireEvent.press(detail().getByText('Cancel with $10.00 Loss (excl taxes)'));
   await settle();
   expect(mocked.cancelShift).toHaveBeenCalledWith('tok-1', 7101);
+});
+
+it('"End Later" in the detail opens the chooser of the flags the detail stored', async () => {
+  await renderScreen();
+  fireEvent.press(screen.getByText('Paid'));
+  await settle();
+  expect(detail().queryByText('Need more time?')).toBeNull();
+  fireEvent.press(detail().getByText('End Later'));
+  expect(detail().getByText('Need more time?')).toBeTruthy();
+  expect(detail().getByText('Extend One Week Later')).toBeTruthy();
 });
 
 it('start earlier: the quote words when it is paid, and the booking rewrites the detail', async () => {

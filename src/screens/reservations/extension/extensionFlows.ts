@@ -12,6 +12,7 @@ import type { DialogsService } from '../../../platform/dialogs/types';
 import type { DetailValues } from '../detailFigures';
 import type { OverlayAction, OverlayState, WindowFlag } from '../reservationsOverlay';
 import { chooseExtendWindow } from '../rowRules';
+import type { LooseFlag } from '../types';
 import type { ExtensionInvoiceLines } from './ExtensionWindows';
 import {
   deviceEnv,
@@ -26,9 +27,11 @@ import {
   readPriceReply,
   type BookingRequest,
   type ExtensionTexts,
+  type PickPlan,
   type PlannerEnv,
   type PresetStep,
   type PriceRequest,
+  type Refusal,
   type ReservationEnd,
 } from './planner';
 import {
@@ -272,11 +275,30 @@ export class ExtensionFlowController {
 
   // --- E. Extension of the same reservation ---------------------------------------------------
 
-  private async applyExtension(endString: string): Promise<void> {
+  private applyExtension(endString: string): Promise<void> {
     const resId = this.host.detail.shiftId;
-    if (resId === undefined) return;
+    if (resId === undefined) return Promise.resolve();
+    return this.applyThenInvoice(
+      resId,
+      () => this.api.applyExtension(this.token, resId, endString),
+      'showConfirmExtendOther',
+    );
+  }
+
+  /**
+   * Both ways of extending the same reservation (a later end, or the fees of a
+   * car kept past its end): the server applies the change, then the invoice of
+   * type "extension" is computed while its window opens. The busy overlay stays
+   * on from the request to the invoice's reply.
+   */
+  private async applyThenInvoice(
+    resId: Id,
+    apply: () => Reply,
+    window: WindowFlag,
+    alsoOnApplied?: () => void,
+  ): Promise<void> {
     this.beginBusy();
-    const reply = await this.api.applyExtension(this.token, resId, endString);
+    const reply = await apply();
     if (this.disposed) return;
     if (!isSuccess(reply)) {
       this.endBusy();
@@ -285,8 +307,8 @@ export class ExtensionFlowController {
     }
     this.extensionResId = resId;
     const invoice = this.host.checkout.computeExtension(resId, this.host.overlay.kemoPointsToUse);
-    this.open('showConfirmExtendOther');
-    // The invoice's reply turns the busy overlay off.
+    alsoOnApplied?.();
+    this.open(window);
     await invoice;
     this.endBusy();
   }
@@ -307,12 +329,20 @@ export class ExtensionFlowController {
 
   // --- A. Choosers -----------------------------------------------------------------------------------
 
+  /**
+   * A row's end-later arrow, with the row's own flags: the detail dialog opens
+   * after it (on its quote's reply), so the stored values are not the row's yet.
+   */
+  _showExtendReservationDup = (hour: LooseFlag, day: LooseFlag, week: LooseFlag): void => {
+    const window = chooseExtendWindow(hour, day, week);
+    this.host.dispatch({ type: 'showExtendReservationDup', window });
+    if (!window) this.alert('Error', NOT_EXTENDABLE);
+  };
+
   /** The detail dialog's "End Later": the same choice as a row's arrow, from the stored flags. */
   _showExtendReservation = (): void => {
     const d = this.host.detail;
-    const window = chooseExtendWindow(d.canAddHour, d.canAddTwoHour, d.canAddThreeHour);
-    this.host.dispatch({ type: 'showExtendReservationDup', window });
-    if (!window) this.alert('Error', NOT_EXTENDABLE);
+    this._showExtendReservationDup(d.canAddHour, d.canAddTwoHour, d.canAddThreeHour);
   };
 
   /** C. One hour, one day or one week later: the price, the card and the booking go out together. */
@@ -350,21 +380,15 @@ export class ExtensionFlowController {
   _showExtendTimePicker = (): void => this.open('showExtendTimePicker');
   _hideExtendTimePicker = (): void => this.close('showExtendTimePicker');
 
-  _handleExtendDatePicked = (date: Date): void => {
-    const plan = planDayPick(dayOfDate(date), this.state.texts, this.end, this.env);
-    this.close('showExtendDatePicker');
-    if (!plan.ok) {
-      this.alert(plan.title, plan.message);
-      return;
-    }
-    if (plan.clamped) this.showClampNotice();
-    this.setTexts(plan.texts);
-    void this.price(plan.price);
-  };
+  _handleExtendDatePicked = (date: Date): void =>
+    this.applyPick('showExtendDatePicker', planDayPick(dayOfDate(date), this.state.texts, this.end, this.env));
 
-  _handleExtendTimePicked = (hour: number): void => {
-    const plan = planHourPick(hour, this.state.texts, this.end, this.env);
-    this.close('showExtendTimePicker');
+  _handleExtendTimePicked = (hour: number): void =>
+    this.applyPick('showExtendTimePicker', planHourPick(hour, this.state.texts, this.end, this.env));
+
+  /** A pick closes its picker; a refusal is an alert, a choice is shown (with the clamp notice) and priced. */
+  private applyPick(picker: WindowFlag, plan: PickPlan | Refusal): void {
+    this.close(picker);
     if (!plan.ok) {
       this.alert(plan.title, plan.message);
       return;
@@ -372,7 +396,7 @@ export class ExtensionFlowController {
     if (plan.clamped) this.showClampNotice();
     this.setTexts(plan.texts);
     void this.price(plan.price);
-  };
+  }
 
   /** D5. The price button; nothing goes out before a step has chosen a mode. */
   _showConfirmExtendOther = (): void => {
@@ -480,20 +504,12 @@ export class ExtensionFlowController {
   _overEndResExtend = async (shiftId: Id | undefined): Promise<void> => {
     if (shiftId === undefined) return;
     this.setTexts({ shiftOrExtension: 'extension' });
-    this.beginBusy();
-    const reply = await this.api.applyOverEndExtension(this.token, shiftId);
-    if (this.disposed) return;
-    if (!isSuccess(reply)) {
-      this.endBusy();
-      this.alert('Error', textOf(reply.error));
-      return;
-    }
-    this.extensionResId = shiftId;
-    const invoice = this.host.checkout.computeExtension(shiftId, this.host.overlay.kemoPointsToUse);
-    this.host.checkout.getCardLastFour();
-    this.open('showConfirmOverEndResExtend');
-    await invoice;
-    this.endBusy();
+    await this.applyThenInvoice(
+      shiftId,
+      () => this.api.applyOverEndExtension(this.token, shiftId),
+      'showConfirmOverEndResExtend',
+      () => this.host.checkout.getCardLastFour(),
+    );
   };
 
   _hideConfirmOverEndResExtend = (): void => {

@@ -161,6 +161,23 @@ function modeOf(zone: ZoneRules, from: WallTime, to: WallTime): ExtensionMode {
   return zone.toInstant(to) - zone.toInstant(from) > EXTENSION_LIMIT_MS ? 'shift' : 'extension';
 }
 
+/**
+ * A chosen end: refused when before the current end, moved to the latest end
+ * when after it. The mode is decided on the final time, after the move.
+ */
+function settleChoice(
+  selected: WallTime,
+  current: WallTime,
+  end: ReservationEnd,
+  zone: ZoneRules,
+): Refusal | { ok: true; clamped: boolean; final: WallTime; mode: ExtensionMode } {
+  if (zone.toInstant(selected) < zone.toInstant(current)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
+  const latest = latestEnd(end);
+  const clamped = latest !== null && zone.toInstant(selected) > zone.toInstant(latest);
+  const final = clamped ? latest : selected;
+  return { ok: true, clamped, final, mode: modeOf(zone, current, final) };
+}
+
 function priceFor(mode: ExtensionMode, end: ReservationEnd, extendDate: string, hourText: string, newShiftEnd: string) {
   return mode === 'extension'
     ? ({ request: 'getExtendPrice', old_end_string: end.endText, end_string: `${extendDate} ${hourText}` } as const)
@@ -236,21 +253,16 @@ export function planDayPick(
   const current = readEnd(end, env);
   if (!current) return endUnreadable();
   const hour = parseHourText(texts.extendTime) ?? current.hour;
-  const selected: WallTime = { ...day, hour };
-  const zone = env.zone;
-  if (zone.toInstant(selected) < zone.toInstant(current)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
-
-  const latest = latestEnd(end);
-  const clamped = latest !== null && zone.toInstant(selected) > zone.toInstant(latest);
-  const final = clamped ? latest : selected;
+  const settled = settleChoice({ ...day, hour }, current, end, env.zone);
+  if (!settled.ok) return settled;
+  const { clamped, final, mode } = settled;
   const shown = clamped
-    ? clampedTexts(latest)
+    ? clampedTexts(final)
     : {
         extendDate: `${pad2(day.day)} ${MONTH_ABBREVIATIONS[day.month]}`,
         extendDateWeekdayText: WEEKDAY_NAMES[weekdayOf(day)],
         extendTime: formatHourText(hour),
       };
-  const mode = modeOf(zone, current, final);
   const dayText = clamped ? String(final.day) : pad2(final.day);
   const newShiftEnd =
     mode === 'shift'
@@ -278,7 +290,6 @@ export function planHourPick(
 ): PickPlan | Refusal {
   const current = readEnd(end, env);
   if (!current) return endUnreadable();
-  const zone = env.zone;
   const written = readExtendDate(texts.extendDate);
   const dayText = written?.dayText ?? pad2(current.day);
   const monthText = written?.monthText ?? MONTH_ABBREVIATIONS[current.month];
@@ -289,12 +300,9 @@ export function planHourPick(
   };
   if (compareDays(day, current) < 0) day = { ...day, year: day.year + 1 };
   if (!isRealDay(day)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
-  const selected: WallTime = { ...day, hour };
-  if (zone.toInstant(selected) < zone.toInstant(current)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
-
-  const latest = latestEnd(end);
-  const clamped = latest !== null && zone.toInstant(selected) > zone.toInstant(latest);
-  const final = clamped ? latest : selected;
+  const settled = settleChoice({ ...day, hour }, current, end, env.zone);
+  if (!settled.ok) return settled;
+  const { clamped, final, mode } = settled;
   const movedDay = clamped && compareDays(final, day) !== 0;
   const shown = movedDay
     ? clampedTexts(final)
@@ -303,7 +311,6 @@ export function planHourPick(
         extendDateWeekdayText: texts.extendDateWeekdayText,
         extendTime: formatHourText(final.hour),
       };
-  const mode = modeOf(zone, current, final);
   const newShiftEnd =
     mode === 'shift'
       ? movedDay
