@@ -1,35 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { loginAs, resetSandbox, watchConsole } from './helpers';
+import {
+  openScheduleAccount as openSchedule,
+  pressAlertButton,
+  recordedAt,
+  recordedBodies as sent,
+  reservationRow as row,
+  reservationRowBody as rowBody,
+  watchConsole,
+} from './helpers';
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const res = await page.request.get('/sandbox/requests');
-  return ((await res.json()) as Recorded[])
-    .filter((r) => r.path === path && r.body)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-const row = (page: Page, id: number) => page.getByTestId(`reservation-row-${id}`);
-const rowBody = (page: Page, id: number) => row(page, id).getByText(/ - /);
 const submit = /^\s*Submit\s*$/;
-
-async function openSchedule(page: Page) {
-  await resetSandbox(page);
-  await loginAs(page, 'schedule@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
-  await expect(row(page, 7101)).toBeVisible();
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('alert').getByText(text, { exact: true }).click();
-  await expect(page.getByTestId('alert')).toHaveCount(0);
-}
 
 /** The hour of a reservation text, 0-23 ("Thu Jan 08, 3PM" -> 15). */
 function hourOf(text: string): number {
@@ -50,9 +31,13 @@ test('extends a reservation by one hour and pays the extension invoice', async (
 
   const confirm = page.getByTestId('confirm-extend-other');
   await expect(confirm.getByText('Current card ************4242')).toBeVisible();
-  await expect(confirm.getByText('Subtotal $8.00')).toBeVisible();
-  await expect(confirm.getByText('Taxes $0.74')).toBeVisible();
-  await expect(confirm.getByText('Total $8.74')).toBeVisible();
+  // The added hour costs $8.00; the account's $15.00 of credits pay it.
+  await expect(confirm.getByText('Amount Due $8.00')).toBeVisible();
+  await expect(confirm.getByText('Credits $8.00')).toBeVisible();
+  await expect(confirm.getByText('$7.00 credits remaining')).toBeVisible();
+  await expect(confirm.getByText('Subtotal $0.00', { exact: true })).toBeVisible();
+  await expect(confirm.getByText('Taxes $0.00')).toBeVisible();
+  await expect(confirm.getByText('Total $0.00', { exact: true })).toBeVisible();
 
   const [price] = await sent(page, '/pricing/price/');
   const [extension] = await sent(page, '/reservation/extend/');
@@ -115,8 +100,7 @@ test('starts a reservation one hour earlier', async ({ page }) => {
   await pressAlertButton(page, 'OK');
   await expect(detail.getByText('recalculating, refresh for updates')).toBeVisible();
   await expect(detail.getByText('Please confirm')).toHaveCount(0);
-  const booked = await page.request.get('/sandbox/requests');
-  expect(((await booked.json()) as Recorded[]).some((r) => r.path === '/api/v3/user/extend_back_one/')).toBe(true);
+  expect(await recordedAt(page, '/api/v3/user/extend_back_one/')).toHaveLength(1);
 });
 
 test('pays the fees of a car kept past its end to make the reservation current', async ({ page }) => {

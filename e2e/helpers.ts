@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 /** Collects console errors and page errors of the app. */
 export function watchConsole(page: Page): string[] {
@@ -48,4 +48,42 @@ export async function scriptReply(page: Page, request: string, reply: unknown, c
 export async function sandboxRequests(page: Page): Promise<{ path: string; query: [string, string][] }[]> {
   const res = await page.request.get('/sandbox/requests');
   return (await res.json()) as { path: string; query: [string, string][] }[];
+}
+
+/** One request as the sandbox recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: string;
+}
+
+/** The requests the sandbox received at one path, in order. */
+export async function recordedAt(page: Page, path: string): Promise<RecordedRequest[]> {
+  const res = await page.request.get('/sandbox/requests');
+  return ((await res.json()) as RecordedRequest[]).filter((r) => r.path === path);
+}
+
+/** The JSON bodies of the requests at one path (the reservation server's requests carry JSON). */
+export async function recordedBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await recordedAt(page, path)).filter((r) => r.body).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Presses a button of the app's alert and waits for the alert to close. */
+export async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId('alert').getByText(text, { exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+/** One row of the reservations list, by its reservation id. */
+export const reservationRow = (page: Page, id: number) => page.getByTestId(`reservation-row-${id}`);
+/** A row's body: the line with its start and end. */
+export const reservationRowBody = (page: Page, id: number) => reservationRow(page, id).getByText(/ - /);
+
+/** A fresh sandbox, logged in as the schedule account, its list shown. */
+export async function openScheduleAccount(page: Page) {
+  await resetSandbox(page);
+  await loginAs(page, 'schedule@kemoride.test');
+  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+  await expect(reservationRow(page, 7101)).toBeVisible();
 }

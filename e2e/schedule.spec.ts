@@ -1,38 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { loginAs, resetSandbox, watchConsole } from './helpers';
+import {
+  openScheduleAccount as openSchedule,
+  pressAlertButton,
+  recordedAt as recorded,
+  reservationRow as row,
+  reservationRowBody as rowBody,
+  watchConsole,
+} from './helpers';
 
 const RED = 'rgb(255, 102, 102)';
 const GREEN = 'rgb(0, 204, 0)';
 const AMBER = 'rgb(255, 217, 135)';
 const WHITE = 'rgb(255, 255, 255)';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get('/sandbox/requests');
-  return ((await res.json()) as Recorded[]).filter((r) => r.path === path);
-}
-
-const row = (page: Page, id: number) => page.getByTestId(`reservation-row-${id}`);
-/** The row's body: the line with its start and end. */
-const rowBody = (page: Page, id: number) => row(page, id).getByText(/ - /);
-
-async function openSchedule(page: Page) {
-  await resetSandbox(page);
-  await loginAs(page, 'schedule@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
-  await expect(row(page, 7101)).toBeVisible();
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('alert').getByText(text, { exact: true }).click();
-  await expect(page.getByTestId('alert')).toHaveCount(0);
-}
 
 test('every row of the schedule shows in its colour', async ({ page }) => {
   const errors = watchConsole(page);

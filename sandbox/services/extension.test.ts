@@ -110,9 +110,14 @@ it('extends by one hour, invoices the extension and takes its payment once', asy
   expect(await Api.applyExtension(t, 7101, plan.booking.end_string)).toMatchObject({ status: 'success' });
   expect((await rowOf(t, 7101)).end_string).toBe(plan.booking.end_string);
 
+  // The account's 15 credits pay the 8 dollars of the added hour.
   const invoice = await Api.computePayment(t, 7101, '', 0, 'extension');
-  expect(invoice).toMatchObject({ status: 'success', invoice: { sub_total: 8, sub_total_taxes: 0.74, total: 8.74 } });
+  expect(invoice).toMatchObject({
+    status: 'success',
+    invoice: { adjusted_invoice: 8, credits_used: 8, credits_remaining: 7, sub_total: 0, sub_total_taxes: 0, total: 0 },
+  });
   expect(await Api.extensionPayment(t, 7101)).toMatchObject({ status: 'success' });
+  expect(await Api.getWallet(t)).toMatchObject({ credits: 7 });
   expect(await Api.extensionPayment(t, 7101)).toMatchObject({ status: 'fail' });
 });
 
@@ -193,9 +198,13 @@ it('applies the fees of a car kept past its end, invoices and pays them', async 
     status: 'No extension of this reservation is waiting for payment.',
   });
   expect(await Api.applyOverEndExtension(t, 7105)).toMatchObject({ status: 'success' });
-  const invoice = await Api.computePayment(t, 7105, '', 0, 'extension');
-  expect(invoice).toMatchObject({ status: 'success' });
-  expect((invoice.invoice as { sub_total: number }).sub_total).toBeGreaterThanOrEqual(15);
+  // Points lower the fees; credits do not pay them.
+  const invoice = await Api.computePayment(t, 7105, '', 50, 'extension');
+  expect(invoice).toMatchObject({ status: 'success', invoice: { credits_used: 0, kemo_points_discount: -5 } });
+  const fees = invoice.invoice as { adjusted_invoice: number; sub_total: number };
+  expect(fees.adjusted_invoice).toBeGreaterThanOrEqual(15);
+  expect(fees.sub_total).toBe(fees.adjusted_invoice - 5);
   expect(await Api.extensionPayment(t, 7105)).toMatchObject({ status: 'success' });
+  expect(await Api.getWallet(t)).toMatchObject({ points: 200, credits: 15 });
   expect(await rowOf(t, 7105)).toMatchObject({ mode: 'started', pay_enable: false });
 });

@@ -15,10 +15,10 @@ import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { bookingBook, type FlexCar } from './booking';
 import type { Handler, Reply, ServiceCall } from './dispatch';
+import { computeInvoice, NO_CARD, PROMO_CODES, TAX_RATE, UNKNOWN_PROMO, type Invoice } from './payments';
 import { SANDBOX_CARS, scheduleBookOf, type SandboxReservation } from './scheduleReservations';
 
 const HOUR = 3_600_000;
-const TAX_RATE = 0.0925;
 /** An extension of the same reservation moves the end by at most this much; a later end is a new reservation. */
 export const EXTENSION_LIMIT_MS = 3 * HOUR;
 export const EXTEND_HOURLY = 8;
@@ -110,6 +110,8 @@ interface PendingExtension {
   hours: number;
   price: number;
   penalty: boolean;
+  /** The promo code and points of the last invoice computed for it: the payment, which names neither, uses them. */
+  asked?: { promo_code: unknown; kemo_points: unknown };
 }
 
 // Kept per account object, like the rows: a sandbox reset replaces the accounts, so this starts over too.
@@ -142,20 +144,27 @@ function rowEndingAt(call: ServiceCall, carId: unknown, endText: unknown): Sandb
   return rows.find((r) => String(r.car_id) === String(carId) && r.end_string === endText) ?? null;
 }
 
-function invoiceOf(price: number, credits: number): Reply {
-  const taxes = round2(price * TAX_RATE);
-  return {
-    adjusted_invoice: price,
-    sub_total: price,
-    sub_total_taxes: taxes,
-    total: round2(price + taxes),
-    credits_used: 0,
-    credits_remaining: credits,
-    promo_discount: 0,
-    kemo_points_available: 0,
-    kemo_points_used: 0,
-    kemo_points_discount: 0,
-  };
+/**
+ * The invoice of an applied extension, by the payments' one invoice
+ * arithmetic: the price of the added hours, less the promo code and the
+ * points the app sends (it sends no promo code with this type) and the
+ * driver's credits. Credits do not pay the fees of a car kept past its end,
+ * as they pay no fees owed.
+ */
+function extensionInvoice(call: ServiceCall, pending: PendingExtension): Invoice | string {
+  const code = String(call.params.promo_code ?? '')
+    .trim()
+    .toUpperCase();
+  const promo = code ? PROMO_CODES[code] : null;
+  if (code && !promo) return UNKNOWN_PROMO;
+  const wallet = scheduleBookOf(call.account)?.wallet ?? { points: 0, credits: 0 };
+  return computeInvoice({
+    gross: pending.price,
+    promo,
+    pointsAsked: Number(call.params.kemo_points) || 0,
+    pointsHeld: wallet.points,
+    credits: pending.penalty ? null : wallet.credits,
+  });
 }
 
 // --- Handlers -------------------------------------------------------------------------
@@ -270,8 +279,10 @@ export function withExtensions(handlers: Handlers, fallback: (call: ServiceCall)
       const row = findRow(call, call.params.res_id);
       const pending = row ? pendingOf(call).get(row.res_id) : undefined;
       if (!pending) return { status: 'No extension of this reservation is waiting for payment.' };
-      const credits = scheduleBookOf(call.account)?.wallet.credits ?? 0;
-      return ok({ invoice: invoiceOf(pending.price, credits) });
+      const invoice = extensionInvoice(call, pending);
+      if (typeof invoice === 'string') return { status: invoice };
+      pending.asked = { promo_code: call.params.promo_code, kemo_points: call.params.kemo_points };
+      return ok({ invoice });
     },
 
     extensionPayment: (call) => {
@@ -279,7 +290,15 @@ export function withExtensions(handlers: Handlers, fallback: (call: ServiceCall)
       const pending = row ? pendingOf(call).get(row.res_id) : undefined;
       if (!row || !pending)
         return { status: 'fail', error: 'No extension of this reservation is waiting for payment.' };
-      if (call.account!.card_last_four === 'XXXX') return { status: 'fail', error: 'Please add a card first.' };
+      if (call.account!.card_last_four === 'XXXX') return { status: 'fail', error: NO_CARD };
+      // Charged as last invoiced, with the wallet as it is now.
+      const invoice = extensionInvoice({ ...call, params: { ...call.params, ...pending.asked } }, pending);
+      if (typeof invoice === 'string') return { status: 'fail', error: invoice };
+      const wallet = scheduleBookOf(call.account)?.wallet;
+      if (wallet) {
+        wallet.points -= Math.abs(invoice.kemo_points_used);
+        wallet.credits = round2(wallet.credits - invoice.credits_used);
+      }
       pendingOf(call).delete(row.res_id);
       if (pending.penalty) {
         row.mode = 'started';
