@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   header: { height: 50, backgroundColor: '#05223A', justifyContent: 'center' },
   back: { marginLeft: 20, width: 40, height: 40, justifyContent: 'center' },
   backIcon: { width: 25, height: 15 },
-  column: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 50 },
+  // Centred, then raised by 50: the bottom padding moves the centre up by half its size.
+  column: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 100 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 25, marginBottom: 15 },
   text: { color: 'white', marginHorizontal: 40, marginBottom: 20 },
   input: {

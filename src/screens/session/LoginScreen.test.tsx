@@ -130,6 +130,7 @@ describe('the login form', () => {
 
   it.each([
     ['a token and a reservation id', { token: 'tok-9' }, { current_shift_id: 27 }, 'tok-9', '27', 'activeHomeScreen'],
+    ['a token sent as a number', { token: 4242 }, { current_shift_id: 0 }, '4242', '0', 'homeScreen'],
     ['no token in the reply', { token: null }, { current_shift_id: 0 }, '0', '0', 'homeScreen'],
     [
       'a missing token and a null reservation',

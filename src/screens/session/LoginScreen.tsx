@@ -149,7 +149,9 @@ export function LoginScreen({ navigation }: Props) {
 
         dispatch(setLoginStatus(reply));
         dispatch(setUserCrendential({ email: loginEmail, password: loginPassword }));
-        const token = typeof reply.token === 'string' ? reply.token : '';
+        // A token sent as a number is still the session's token; anything else is none.
+        const rawToken: unknown = reply.token;
+        const token = typeof rawToken === 'string' || typeof rawToken === 'number' ? String(rawToken) : '';
         const { latitude, longitude } = position.current;
         if (latitude !== '' && longitude !== '') void saveLatLng(token, latitude, longitude, 'kemoRide login');
 
