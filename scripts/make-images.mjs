@@ -223,7 +223,7 @@ const files = [
   icon('lock_inactive.png', 160, '#092F50', lock, hex('#E6E6E6')),
   full('login_bg.png', 360, 640, '#05223A', '#217ABE', kMark),
   icon('logo.png', 256, '#44BECB', any(ring(0.5, 0.5, 0.45, 0.06), kMark)),
-  icon('logo_only.png', 128, '#FFFFFF', kMark, CLEAR),
+  icon('logo_only.png', 128, '#092F50', kMark, CLEAR),
   icon('pay_done.png', 64, '#2EA44F', check),
   icon('pay_now.png', 64, '#FF6666', any(ring(0.5, 0.5, 0.4, 0.07), line(0.5, 0.25, 0.5, 0.75, 0.05))),
   full('popup_bg.png', 320, 480, '#FFFFFF', '#EEF4F8'),
