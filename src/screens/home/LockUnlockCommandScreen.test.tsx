@@ -252,6 +252,15 @@ it('unmount stops the polling, also for a check whose reply comes later', async 
   expect(api.calls('requestStatusUpdate')).toHaveLength(2);
 });
 
+it('unmount while a command reply is still on its way sends no status check for it', async () => {
+  statusScript(1000);
+  const view = await setup();
+  fireEvent.press(screen.getByLabelText('Unlock'));
+  view.unmount();
+  await advance(60000);
+  expect(commands()).toEqual(['carEnable']);
+});
+
 it('sends one position report once the fix and the token are known', async () => {
   await setup();
   expect(platform.geolocation.requests).toEqual([{ enableHighAccuracy: false, timeout: 20000, maximumAge: 4000 }]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saveLatLng } from '../../api';
@@ -14,6 +14,8 @@ import type { DrawerScreenProps } from './drawerRoutes';
 
 /** The car-access screen: lock and unlock the current car by server command. */
 export function LockUnlockCommandScreen({ navigation }: DrawerScreenProps<'CarLockUnlock'>) {
+  const [showTimeoutWindow, setShowTimeoutWindow] = useState(false);
+  const onTimeout = useCallback(() => setShowTimeoutWindow(true), []);
   return (
     <ScreenFrame
       mirelQuestion="unlock my car"
@@ -25,18 +27,19 @@ export function LockUnlockCommandScreen({ navigation }: DrawerScreenProps<'CarLo
       busyColor="white"
       background={{ color: '#0C3354' }}
       testID="screen-CarLockUnlock"
+      // In the frame's overlay layer, the window covers the toolbar and the help entry as well.
+      overlay={showTimeoutWindow ? <CommandTimeoutWindow onClose={() => setShowTimeoutWindow(false)} /> : null}
     >
-      <LockUnlockPanel />
+      <LockUnlockPanel onTimeout={onTimeout} />
     </ScreenFrame>
   );
 }
 
-function LockUnlockPanel() {
+function LockUnlockPanel({ onTimeout }: { onTimeout: () => void }) {
   const { apiToken, beginBusy, endBusy, setToast } = useFrame();
   const { dialogs, geolocation } = usePlatform();
 
   const [carLicense, setCarLicense] = useState('loading...');
-  const [showTimeoutWindow, setShowTimeoutWindow] = useState(false);
   const [fix, setFix] = useState<Position | null>(null);
   const mounted = useRef(true);
   const positionSent = useRef(false);
@@ -49,10 +52,10 @@ function LockUnlockPanel() {
       setToast,
       beginBusy,
       endBusy,
-      showTimeoutWindow: () => setShowTimeoutWindow(true),
+      showTimeoutWindow: onTimeout,
       setCarLicense,
     };
-  }, [dialogs, setToast, beginBusy, endBusy]);
+  }, [dialogs, setToast, beginBusy, endBusy, onTimeout]);
   useEffect(() => {
     mounted.current = true;
     const created = createCommandRunner(() => deps.current!);
@@ -116,7 +119,6 @@ function LockUnlockPanel() {
       <Text style={styles.license} testID="car-license">
         {carLicense}
       </Text>
-      {showTimeoutWindow && <CommandTimeoutWindow onClose={() => setShowTimeoutWindow(false)} />}
     </View>
   );
 }
