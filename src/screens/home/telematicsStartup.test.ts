@@ -170,6 +170,13 @@ it.each([
   expect(logs).toContain('arity start-up stopped: the telematics ids are missing');
 });
 
+it('ids sent as numbers are handed on as texts', async () => {
+  const { order, names } = setup({ ids: { status: 'success', arity_device_id: 9, arity_driver_id: 4 } });
+  await settle();
+  expect(names()).toContain('startDriveEngineService');
+  expect(order.find((c) => c.name === 'setArityCredentials')?.args.slice(0, 2)).toEqual(['9', '4']);
+});
+
 it('a token reply without access_token stops before the credentials', async () => {
   const { names } = setup({ token: { error: 'invalid_client' } });
   await settle();

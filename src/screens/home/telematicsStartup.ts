@@ -97,7 +97,9 @@ export interface TelematicsStartup {
   stop(): void;
 }
 
+/** An id or token as text; the account API may send an id as a number. */
 function text(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value : '';
 }
 
