@@ -1,30 +1,14 @@
 // The app's client against the sandbox over a real loopback socket.
 
 import * as Api from '../src/api';
-import { CLIENT_FAILURE_TEXT, configureServiceSettings, configureTransport, resetServiceSettings } from '../src/api';
-import { createHttpCardTokens } from '../src/platform/cardTokens/httpCardTokens';
+import { CLIENT_FAILURE_TEXT, configureServiceSettings, configureTransport } from '../src/api';
 import { DEMO_PASSWORD } from './seed';
 import { sandboxSettings } from './settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from './testing/loopback';
+import { cardTokensOverNodeHttp, setUpLoopbackSandbox } from './testing/harness';
 
 jest.mock('../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  Api.configureCardTokens();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
+const sandbox = setUpLoopbackSandbox();
 
 async function login(email: string, password = DEMO_PASSWORD) {
   return Api.loginAPI(email, password, 'push-user-1', 'push-user-1');
@@ -192,19 +176,7 @@ describe('scripts', () => {
 });
 
 it('makes card tokens from the usual test numbers and refuses others with a card error', async () => {
-  // The test environment's fetch does not reach the network: go through node:http.
-  Api.configureCardTokens(
-    createHttpCardTokens(
-      async (url, init) => {
-        const r = await nodeHttpTransport(
-          { method: 'POST', url, headers: init.headers, body: init.body },
-          new AbortController().signal,
-        );
-        return { status: r.status, text: async () => r.body };
-      },
-      () => `${sandbox.origin}/cards/tokens`,
-    ),
-  );
+  Api.configureCardTokens(cardTokensOverNodeHttp(() => `${sandbox.origin}/cards/tokens`));
   const results: [unknown, unknown][] = [];
   const done = (e: unknown, t: unknown) => results.push([e, t]);
   await Api.getStripeTokenZipTest('4242424242424242', 12, 2099, '123', 'Dana Driver', '60606', done);

@@ -1,34 +1,14 @@
 // The booking road of the app's client against the sandbox.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
-import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { loginToken, setUpLoopbackSandbox } from '../testing/harness';
 import { HOLD_EXPIRED_TEXT, parseReservationTime, parseScheduleTime, serverText } from './booking';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
+const sandbox = setUpLoopbackSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
-
-async function token(): Promise<string> {
-  const reply = await Api.loginAPI('driver@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
-  return String(reply.token);
-}
+const token = () => loginToken('driver@kemoride.test');
 
 /** A saved search of 4 hours on 4 May 2027 from 1 PM. */
 async function search(t: string, start = '2027-05-04 1 PM', end = '2027-05-04 5 PM') {
@@ -64,8 +44,7 @@ describe('time texts', () => {
 
 describe('booking requests', () => {
   it('a booking of the schedule account comes after its own rows', async () => {
-    const reply = await Api.loginAPI('schedule@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
-    const t = String(reply.token);
+    const t = await loginToken('schedule@kemoride.test');
     const before = await Api.getUserShifts(t);
     await search(t);
     const quote = await Api.confirmShift(t, 102, 'Tue May 04, 1PM', 'Tue May 04, 5PM', 'yes');
@@ -142,8 +121,7 @@ describe('booking requests', () => {
   });
 
   it('an invoice of a hold takes promo codes and the points held; an unknown code is refused', async () => {
-    const reply = await Api.loginAPI('schedule@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
-    const t = String(reply.token);
+    const t = await loginToken('schedule@kemoride.test');
     await search(t);
     const quote = await Api.confirmShift(t, 102, 'Tue May 04, 1PM', 'Tue May 04, 5PM', 'yes');
     expect(await Api.computePayment(t, quote.res_id, 'SPRING10', 100, 'price')).toMatchObject({

@@ -2,7 +2,6 @@
 // client and the texts its planner writes.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
 import {
   END_NOT_AFTER_REFUSAL,
   openOther,
@@ -16,38 +15,18 @@ import { parseHourText } from '../../src/components/pickers/hours';
 import { readReservationTime } from '../../src/screens/reservations/reservationTime';
 import type { ReservationRow } from '../../src/screens/reservations/types';
 import { deviceZone } from '../../src/screens/reservations/extension/wallClock';
-import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { loginToken, reservationRows, setUpLoopbackSandbox } from '../testing/harness';
 import { END_NOT_AFTER, readTimeText, writeTimeText } from './extension';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
+const sandbox = setUpLoopbackSandbox();
 const env: PlannerEnv = { zone: deviceZone, now: () => Date.now() };
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
-
-async function token(): Promise<string> {
-  const reply = await Api.loginAPI('schedule@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
-  return String(reply.token);
-}
+const token = () => loginToken('schedule@kemoride.test');
 
 async function rowOf(t: string, id: number): Promise<ReservationRow> {
-  const reply = await Api.getUserShifts(t);
-  return Api.firstList<ReservationRow>(reply.shifts).find((r) => r.res_id === id)!;
+  return (await reservationRows(t)).find((r) => r.res_id === id)!;
 }
 
 const endOf = (row: ReservationRow): ReservationEnd => ({ endText: String(row.end_string), endYear: row.end_year });
@@ -76,7 +55,7 @@ describe('reading the texts the app sends', () => {
 
 it('reaches every end-later and start-earlier chooser from the schedule account', async () => {
   const t = await token();
-  const list = Api.firstList<ReservationRow>((await Api.getUserShifts(t)).shifts);
+  const list = await reservationRows(t);
   const endLater = new Set(
     list.map((r) =>
       r.can_add_week === true ? 3 : r.can_add_twenty_four_hour === true ? 2 : r.can_add_hour === true ? 1 : 0,

@@ -1,34 +1,14 @@
 // The car rating requests of the app's client against the sandbox.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
-import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { loginToken, setUpLoopbackSandbox } from '../testing/harness';
 import { validScore } from './feedback';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
+const sandbox = setUpLoopbackSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
-
-async function token(): Promise<string> {
-  const reply = await Api.loginAPI('feedback@kemoride.test', DEMO_PASSWORD, 'push-1', 'push-1');
-  return String(reply.token);
-}
+const token = () => loginToken('feedback@kemoride.test');
 
 it.each([
   ['5', 5],

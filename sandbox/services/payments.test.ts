@@ -1,50 +1,18 @@
 // Paying for the schedule account's reservations, through the app's own client.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
-import { createHttpCardTokens } from '../../src/platform/cardTokens/httpCardTokens';
 import type { ReservationRow } from '../../src/screens/reservations/types';
-import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { loginToken, reservationRows, setUpLoopbackSandbox } from '../testing/harness';
 import { computeInvoice, NO_FUNDS, PRICE_CHANGED, UNKNOWN_PROMO } from './payments';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
+setUpLoopbackSandbox({ cardTokens: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-  Api.configureCardTokens(
-    createHttpCardTokens(async (url, init) => {
-      const r = await nodeHttpTransport(
-        { method: 'POST', url, headers: init.headers, body: init.body },
-        new AbortController().signal,
-      );
-      return { status: r.status, text: async () => r.body };
-    }),
-  );
-});
-
-afterAll(async () => {
-  Api.configureCardTokens();
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
-
-async function login(email = 'schedule@kemoride.test'): Promise<string> {
-  const reply = await Api.loginAPI(email, DEMO_PASSWORD, 'push-1', 'push-1');
-  return String(reply.token);
-}
+const login = (email = 'schedule@kemoride.test') => loginToken(email);
 
 async function rowOf(t: string, id: number): Promise<ReservationRow | undefined> {
-  const reply = await Api.getUserShifts(t);
-  return Api.firstList<ReservationRow>(reply.shifts).find((r) => r.res_id === id);
+  return (await reservationRows(t)).find((r) => r.res_id === id);
 }
 
 describe('computeInvoice', () => {

@@ -1,44 +1,18 @@
 // The schedule account's reservations and garage, through the app's own client.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
 import { rowRule } from '../../src/screens/reservations/rowRules';
 import { readReservationTime } from '../../src/screens/reservations/reservationTime';
-import type { ReservationRow } from '../../src/screens/reservations/types';
-import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { loginToken, reservationRows, setUpLoopbackSandbox } from '../testing/harness';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
+const sandbox = setUpLoopbackSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
-
-async function token(email = 'schedule@kemoride.test'): Promise<string> {
-  const reply = await Api.loginAPI(email, DEMO_PASSWORD, 'push-1', 'push-1');
-  return String(reply.token);
-}
-
-async function rows(t: string): Promise<ReservationRow[]> {
-  const reply = await Api.getUserShifts(t);
-  return Api.firstList<ReservationRow>(reply.shifts);
-}
+const token = (email = 'schedule@kemoride.test') => loginToken(email);
 
 it('lists one row of every kind and mode of the row table, with readable times', async () => {
-  const list = await rows(await token());
+  const list = await reservationRows(await token());
   const looks = list.map((r) => `${rowRule(r).opener}:${rowRule(r).color}`);
   expect(new Set(looks)).toEqual(
     new Set([
@@ -66,7 +40,7 @@ it('quotes, cancels a reservation with its renewal, and the garage follows', asy
   expect(carsBefore).toContain(41);
 
   expect(await Api.cancelShift(t, 7101)).toMatchObject({ status: 'success' });
-  expect((await rows(t)).map((r) => r.res_id)).not.toContain(7101);
+  expect((await reservationRows(t)).map((r) => r.res_id)).not.toContain(7101);
   expect(await Api.cancelShift(t, 7101)).toMatchObject({ status: 'That reservation could not be found.' });
   const carsAfter = Api.firstList<Api.CarFamily>((await Api.getCurrentFamilies(t)).families).map((c) => c.key);
   expect(carsAfter).toEqual(carsBefore.filter((k) => k !== 41));
@@ -76,7 +50,7 @@ it('cancels a renewal by the reservation that would renew, not by the renewal ro
   const t = await token();
   expect(await Api.cancelRenewal(t, 7109)).toMatchObject({ status: 'No renewal is planned for that reservation.' });
   expect(await Api.cancelRenewal(t, 7102)).toMatchObject({ status: 'success' });
-  expect((await rows(t)).some((r) => r.kind === 'renewal')).toBe(false);
+  expect((await reservationRows(t)).some((r) => r.kind === 'renewal')).toBe(false);
 });
 
 it('gives the garage a car with documents and a QR link, and one whose QR code is missing', async () => {
