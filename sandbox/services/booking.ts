@@ -24,7 +24,7 @@ import {
   UNKNOWN_PROMO,
   type Invoice,
 } from './payments';
-import { scheduleBookOf } from './scheduleReservations';
+import { reservationRow, scheduleBookOf } from './scheduleReservations';
 
 const HOUR = 3600 * 1000;
 export const DEFAULT_HOLD_MS = 5 * 60 * 1000;
@@ -436,39 +436,22 @@ export function reservationText(wall: number): string {
   return `${WEEKDAYS[t.getUTCDay()]} ${MONTHS[t.getUTCMonth()]} ${pad(t.getUTCDate())}, ${h % 12 === 0 ? 12 : h % 12}${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** A booking as a row of the driver's reservation list. */
+/** A booking as a row of the driver's reservation list; the car is free until the booking's end. */
 export function bookingRow(b: Booking): Reply {
-  const deposit = b.paymentType === 'deposit';
-  return {
-    res_id: b.res_id,
-    parent_res_id: 0,
-    kind: 'reservation',
-    mode: 'upcoming',
-    status: deposit ? 'deposit' : 'paid',
-    car_id: b.car.car_id,
-    start_string: reservationText(b.start),
-    end_string: reservationText(b.end),
-    end_year: new Date(b.end).getUTCFullYear(),
-    address: b.car.location,
-    start_instructions: 'Open the app next to the car and tap Unlock.',
-    end_instructions: 'Park in the same spot, take your things and tap Lock.',
-    parking_pic: '/sandbox/pictures/parking.png',
-    name: b.car.car_name,
-    license: `KEMO ${b.car.car_id}`,
-    pay_enable: false,
-    pay_string: deposit ? 'Deposit paid, rest due' : 'Paid',
-    paynow_cost: 0,
-    paynow_discount: 0,
-    can_add_hour: false,
-    can_add_twenty_four_hour: false,
-    can_add_week: false,
-    can_add_back_hour: false,
-    can_add_back_two_hour: false,
-    can_add_back_three_hour: false,
-    can_add_msg: '',
-    can_add_until_string: reservationText(b.end),
-    can_add_until_year: new Date(b.end).getUTCFullYear(),
-  };
+  const end = { text: reservationText(b.end), year: new Date(b.end).getUTCFullYear() };
+  return reservationRow(
+    {
+      res_id: b.res_id,
+      car_id: b.car.car_id,
+      address: b.car.location,
+      name: b.car.car_name,
+      license: `KEMO ${b.car.car_id}`,
+      start: reservationText(b.start),
+      end,
+      until: end,
+    },
+    b.paymentType === 'deposit' ? { status: 'deposit', pay_string: 'Deposit paid, rest due' } : {},
+  );
 }
 
 /** The reservation list with the account's bookings of this sandbox after the rows it already had. */

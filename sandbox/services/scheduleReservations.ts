@@ -94,39 +94,54 @@ export const SANDBOX_CARS: SandboxCar[] = [
 ];
 
 /** The reservation text of a time some hours from now (whole hours, local time), with its year. */
-function at(hoursFromNow: number): { text: string; year: number } {
+function at(hoursFromNow: number): RowTime {
   const d = new Date(Date.now() + hoursFromNow * 3600000);
   d.setMinutes(0, 0, 0);
   return { text: formatReservationTime(d), year: d.getFullYear() };
 }
 
-function row(
-  res_id: number,
-  car_id: number,
-  startHours: number,
-  endHours: number,
-  fields: Partial<SandboxReservation>,
-): SandboxReservation {
-  const start = at(startHours);
-  const end = at(endHours);
-  const until = at(endHours + 72);
-  const car = SANDBOX_CARS.find((c) => c.car_id === car_id)!;
+/** A time of a reservation row as the list writes it, with its year. */
+export interface RowTime {
+  text: string;
+  year: number;
+}
+
+/** What tells one reservation row from another: its id, car and times. */
+export interface RowBasics {
+  res_id: number;
+  car_id: number;
+  address: string;
+  name: string;
+  license: string;
+  /** The start, as the list writes it. */
+  start: string;
+  end: RowTime;
+  /** The latest end the car is free until. */
+  until: RowTime;
+}
+
+/**
+ * A row of the reservation list in the servers' shape: a paid, upcoming
+ * reservation with nothing to pay and no extension offered, unless `fields`
+ * say otherwise.
+ */
+export function reservationRow(basics: RowBasics, fields: Partial<SandboxReservation> = {}): SandboxReservation {
   return {
-    res_id,
+    res_id: basics.res_id,
     parent_res_id: 0,
     kind: 'reservation',
     mode: 'upcoming',
     status: 'paid',
-    car_id,
-    start_string: start.text,
-    end_string: end.text,
-    end_year: end.year,
-    address: car.location,
+    car_id: basics.car_id,
+    start_string: basics.start,
+    end_string: basics.end.text,
+    end_year: basics.end.year,
+    address: basics.address,
     start_instructions: 'Open the app next to the car and tap Unlock.',
     end_instructions: 'Park in the same spot, take your things and tap Lock.',
     parking_pic: '/sandbox/pictures/parking.png',
-    name: car.car_name,
-    license: car.license_plate,
+    name: basics.name,
+    license: basics.license,
     pay_enable: false,
     pay_string: 'Paid',
     paynow_cost: 0,
@@ -138,10 +153,34 @@ function row(
     can_add_back_two_hour: false,
     can_add_back_three_hour: false,
     can_add_msg: '',
-    can_add_until_string: until.text,
-    can_add_until_year: until.year,
+    can_add_until_string: basics.until.text,
+    can_add_until_year: basics.until.year,
     ...fields,
   };
+}
+
+/** A seeded row of one of the sandbox's cars, its times in hours from now; free for 72 hours after its end. */
+function row(
+  res_id: number,
+  car_id: number,
+  startHours: number,
+  endHours: number,
+  fields: Partial<SandboxReservation>,
+): SandboxReservation {
+  const car = SANDBOX_CARS.find((c) => c.car_id === car_id)!;
+  return reservationRow(
+    {
+      res_id,
+      car_id,
+      address: car.location,
+      name: car.car_name,
+      license: car.license_plate,
+      start: at(startHours).text,
+      end: at(endHours),
+      until: at(endHours + 72),
+    },
+    fields,
+  );
 }
 
 /** The schedule account's list: one row of every kind and mode the list tells apart. */
