@@ -1,18 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { loginAs, resetSandbox, watchConsole } from './helpers';
+import {
+  openShiftsAs,
+  pressAlertButton,
+  recordedAt as recorded,
+  reservationRow,
+  scriptReply,
+  watchConsole,
+} from './helpers';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: [string, string][];
-  body: string;
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get('/sandbox/requests');
-  return ((await res.json()) as Recorded[]).filter((r) => r.path === path);
-}
+const openSchedule = (page: Page) => openShiftsAs(page, 'driver@kemoride.test');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -29,17 +26,6 @@ function tomorrow() {
     at: (hour: number) =>
       `${WEEKDAYS[new Date(Date.UTC(y, m, d)).getUTCDay()]} ${MONTHS[m]} ${pad(d)}, ${hour % 12 || 12}${hour < 12 ? 'AM' : 'PM'}`,
   };
-}
-
-async function openSchedule(page: Page) {
-  await resetSandbox(page);
-  await loginAs(page, 'driver@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('alert').getByText(text, { exact: true }).click();
-  await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 
 async function pickDay(page: Page, side: 'Start' | 'End', key: string) {
@@ -136,7 +122,7 @@ test('book a reservation from the "+" to the full payment, and find it in the sc
   expect(await recorded(page, '/reservation/create/')).toHaveLength(1);
   const [payment] = await recorded(page, '/reservation/make_payment/');
   const paid = JSON.parse(payment.body) as { res_id: unknown };
-  const row = page.getByTestId(`reservation-row-${paid.res_id}`);
+  const row = reservationRow(page, Number(paid.res_id));
   await expect(row).toBeVisible();
   await expect(row.getByText(`${day.at(10)} - ${day.at(16)}`)).toBeVisible();
   expect(errors).toEqual([]);
@@ -177,9 +163,7 @@ test('"No car matches found!" when the search finds nothing, and " Cancel " goes
   page,
 }) => {
   await openSchedule(page);
-  await page.request.post('/sandbox/script', {
-    data: { request: 'getFamilies', reply: { status: 'fail', message: 'No cars near that address.' }, count: 1 },
-  });
+  await scriptReply(page, 'getFamilies', { status: 'fail', message: 'No cars near that address.' });
   await page.getByLabel('Add a reservation').click();
   await page.getByTestId('flex-reservation-form').getByText('Search', { exact: true }).click();
   const list = page.getByTestId('select-flex');

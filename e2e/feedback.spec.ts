@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetSandbox, watchConsole } from './helpers';
-
-interface Recorded {
-  path: string;
-  query: [string, string][];
-  body: string;
-}
+import { loginAs, pressAlertButton, recordedAt as recorded, resetSandbox, watchConsole } from './helpers';
 
 /** A 4 × 3 PNG, as a photo from the phone's camera would arrive. */
 const PICTURE = Buffer.from(
@@ -14,17 +8,12 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/sandbox/requests')).json()) as Recorded[];
-  return all.filter((r) => r.path === path);
-}
-
 async function openRating(page: Page) {
   await loginAs(page, 'feedback@kemoride.test');
   await expect(page.getByTestId('screen-staleScreen')).toBeVisible();
   // The screen reports the account to the admins first.
-  const notice = page.getByRole('alert').filter({ hasText: 'The admins have been notified' });
-  await notice.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('alert')).toContainText('The admins have been notified');
+  await pressAlertButton(page, 'OK');
   // The unread conversation is the one that asks for the rating.
   await expect(page.getByTestId('assistant-bar')).toContainText('Unread');
   await page.getByTestId('assistant-bar-pill').click();
@@ -65,7 +54,7 @@ test('a low rating needs a reason and a photo, then sends both', async ({ page }
   await panel.getByText('Submit Feedback').click();
   await expect(page.getByText('Incomplete Fields')).toBeVisible();
   await expect(page.getByText('Please complete the entire form before submitting.')).toBeVisible();
-  await page.getByRole('alert').getByText('OK', { exact: true }).click();
+  await pressAlertButton(page, 'OK');
   expect(await recorded(page, '/api/v3/user/shift_feedback/')).toHaveLength(0);
 
   await panel.getByLabel('Reason').click();

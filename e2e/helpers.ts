@@ -80,10 +80,15 @@ export const reservationRow = (page: Page, id: number) => page.getByTestId(`rese
 /** A row's body: the line with its start and end. */
 export const reservationRowBody = (page: Page, id: number) => reservationRow(page, id).getByText(/ - /);
 
+/** A fresh sandbox, logged in as `email`, the reservations screen shown. */
+export async function openShiftsAs(page: Page, email: string) {
+  await resetSandbox(page);
+  await loginAs(page, email);
+  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+}
+
 /** A fresh sandbox, logged in as the schedule account, its list shown. */
 export async function openScheduleAccount(page: Page) {
-  await resetSandbox(page);
-  await loginAs(page, 'schedule@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+  await openShiftsAs(page, 'schedule@kemoride.test');
   await expect(reservationRow(page, 7101)).toBeVisible();
 }

@@ -1,34 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetSandbox, scriptReply, watchConsole } from './helpers';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get('/sandbox/requests');
-  return ((await res.json()) as Recorded[]).filter((r) => r.path === path);
-}
-
-const bodies = async (page: Page, path: string) => (await recorded(page, path)).map((r) => JSON.parse(r.body));
-
-const row = (page: Page, id: number) => page.getByTestId(`reservation-row-${id}`);
-const rowBody = (page: Page, id: number) => row(page, id).getByText(/ - /);
-
-async function openSchedule(page: Page) {
-  await resetSandbox(page);
-  await loginAs(page, 'schedule@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
-  await expect(row(page, 7101)).toBeVisible();
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('alert').getByText(text, { exact: true }).click();
-  await expect(page.getByTestId('alert')).toHaveCount(0);
-}
+import {
+  openScheduleAccount as openSchedule,
+  pressAlertButton,
+  recordedAt as recorded,
+  recordedBodies as bodies,
+  reservationRow as row,
+  reservationRowBody as rowBody,
+  scriptReply,
+  watchConsole,
+} from './helpers';
 
 /** Opens the renewal's checkout: "Pay to Renew" on the renewal row. */
 async function openRenewalCheckout(page: Page) {
