@@ -2,30 +2,14 @@
 // password, log out, the income-data link, telematics and car access.
 
 import * as Api from '../../src/api';
-import { configureServiceSettings, configureTransport, resetServiceSettings } from '../../src/api';
 import { DEMO_PASSWORD } from '../seed';
-import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { setUpLoopbackSandbox } from '../testing/harness';
 import { CHECKS_IN_PROGRESS } from './car';
 import { DEMO_PHONE_PIN } from './home';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  configureServiceSettings({ ...sandboxSettings, devServerOrigin: sandbox.origin });
-  configureTransport({ transport: nodeHttpTransport });
-});
-
-afterAll(async () => {
-  configureTransport();
-  resetServiceSettings();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.control('POST', '/sandbox/reset'));
+const sandbox = setUpLoopbackSandbox();
 
 async function login(email: string, password = DEMO_PASSWORD): Promise<string> {
   const reply = await Api.loginAPI(email, password, 'push-1', 'push-1');
