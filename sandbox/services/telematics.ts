@@ -2,7 +2,7 @@
 // engine, the event reports and the trip uploads. Reports and trips are kept
 // per account (dropped at a sandbox reset); /sandbox/requests shows what came.
 
-import type { RequestName } from '../../src/api/requestTable';
+import { TRIP_FIELDS, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import type { Handler } from './dispatch';
 
@@ -21,17 +21,6 @@ export function telematicsOf(account: DemoAccount): TelematicsLog {
   }
   return l;
 }
-
-const TRIP_FIELDS = [
-  'tripId',
-  'tripStartLocation',
-  'tripEndLocation',
-  'distance',
-  'averageSpeed',
-  'milesAtorOverMaxSpeed',
-  'brakingCount',
-  'phoneUnLockCount',
-] as const;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 

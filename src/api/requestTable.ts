@@ -109,6 +109,18 @@ const ADDRESS_PARTS = [
   'addressZipcode',
 ] as const;
 
+/** The eight trip fields, in the order the trip upload sends them. */
+export const TRIP_FIELDS = [
+  'tripId',
+  'tripStartLocation',
+  'tripEndLocation',
+  'distance',
+  'averageSpeed',
+  'milesAtorOverMaxSpeed',
+  'brakingCount',
+  'phoneUnLockCount',
+] as const;
+
 const DEVICE_FACTS = [
   'auto_phone_brand',
   'auto_phone_build_number',
@@ -393,17 +405,7 @@ export const requestTable = {
 
   // Telematics
   getArityParams: get('user/arity_params/', T),
-  saveArityTrip: post('user/arity_trip_upload/', [
-    'token',
-    'tripId',
-    'tripStartLocation',
-    'tripEndLocation',
-    'distance',
-    'averageSpeed',
-    'milesAtorOverMaxSpeed',
-    'brakingCount',
-    'phoneUnLockCount',
-  ]),
+  saveArityTrip: post('user/arity_trip_upload/', ['token', ...TRIP_FIELDS]),
   arityTestEngine: post('user/arity_engine/', ['token', 'event_type', 'event']),
 
   // Help assistant and member chat

@@ -9,6 +9,7 @@ import {
   isSuccess,
   saveArityTrip,
   ServiceConfig,
+  TRIP_FIELDS,
   type ReplyEnvelope,
   type TelematicsIds,
   type TelematicsTokenReply,
@@ -67,17 +68,7 @@ export const TELEMATICS_EVENT_RULES: Record<TelematicsEventName, EventRule> = {
   onPhaseError: { log: 'arity onPhaseError' },
 };
 
-/** The eight trip fields, in the order the trip upload sends them. */
-export const TRIP_FIELDS = [
-  'tripId',
-  'tripStartLocation',
-  'tripEndLocation',
-  'distance',
-  'averageSpeed',
-  'milesAtorOverMaxSpeed',
-  'brakingCount',
-  'phoneUnLockCount',
-] as const;
+export { TRIP_FIELDS };
 
 /** The three texts the bridge takes after the token; their meaning is the bridge's. */
 export const BRIDGE_NAMES = ['kemo-ride', 'kemoride', '10'] as const;
