@@ -69,9 +69,11 @@ run('npx expo export -p android --output-dir dist-android');
 const web = sizeOf(jsFiles(path.join(root, 'dist/_expo/static/js')));
 const android = sizeOf(jsFiles(path.join(root, 'dist-android/_expo/static/js')));
 
+// Its own process group, so that stopping it also stops the server that tsx starts.
 const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
   env: { ...process.env, PORT: String(PORT), SANDBOX_WEB_ROOT: 'dist' },
   stdio: 'ignore',
+  detached: true,
 });
 const times = [];
 try {
@@ -98,7 +100,7 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
+  process.kill(-server.pid, 'SIGTERM');
 }
 
 const t = stats(times);
