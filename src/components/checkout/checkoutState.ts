@@ -111,9 +111,8 @@ export interface CheckoutState {
 
 export const INITIAL_POINTS_LABEL = 'Do NOT use Kemo Points';
 
-export const initialCheckoutState: CheckoutState = {
-  shiftId: '',
-  canPartialDeposit: false,
+/** Figures a quote or an invoice sets; every quote starts them afresh so nothing of an earlier checkout shows. */
+const QUOTE_FIGURES = {
   partialPaymentAmountStart: '',
   fullPaymentAmountStart: '',
   partialPaymentAmount: '',
@@ -129,16 +128,22 @@ export const initialCheckoutState: CheckoutState = {
   fullPaymentSave: '',
   grossInvoice: '',
   creditsDiscount: '',
-  creditsRemaining: '',
   prepaidAmount: '',
+  promoDiscount: '',
+  kemoPointsDiscount: '',
+} satisfies Partial<CheckoutState>;
+
+export const initialCheckoutState: CheckoutState = {
+  shiftId: '',
+  canPartialDeposit: false,
+  ...QUOTE_FIGURES,
+  creditsRemaining: '',
   promoCode: '',
   promoCodeEdited: false,
-  promoDiscount: '',
   kemoPointsAvailable: 0,
   usePoints: false,
   usePointsLabel: INITIAL_POINTS_LABEL,
   kemoPointsToUse: 0,
-  kemoPointsDiscount: '',
   paymentType: 'price',
   cardLastFour: '',
   hasPaymentMethod: false,
@@ -165,28 +170,6 @@ const has = (o: object, key: string) =>
   (o as Record<string, unknown>)[key] !== null;
 
 const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
-
-/** Figures a quote or an invoice sets; every quote starts them afresh so nothing of an earlier checkout shows. */
-const QUOTE_FIGURES = {
-  partialPaymentAmountStart: '',
-  fullPaymentAmountStart: '',
-  partialPaymentAmount: '',
-  partialPaymentTaxes: '',
-  partialPaymentTotal: '',
-  remainingBalanceTotal: '',
-  remainingBalanceDate: '',
-  fullPaymentAmount: '',
-  fullPaymentTaxes: '',
-  fullPaymentTotal: '',
-  fullPaymentAmountNoTaxes: '',
-  fullPaymentAmountTaxes: '',
-  fullPaymentSave: '',
-  grossInvoice: '',
-  creditsDiscount: '',
-  prepaidAmount: '',
-  promoDiscount: '',
-  kemoPointsDiscount: '',
-} satisfies Partial<CheckoutState>;
 
 export type QuoteWindow = 'pre' | 'full';
 
