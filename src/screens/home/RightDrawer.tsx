@@ -23,7 +23,7 @@ import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
 import { formatInternational } from './phoneNumber';
-import { replyError, replyField } from './replyText';
+import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
 /** The platforms offered for linking, in this order. */
@@ -34,13 +34,9 @@ function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   return typeof avatar === 'string' ? { uri: avatar } : avatar;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function statusPhone(info: UserInfo): string {
   const status = info.user_status;
-  return status && typeof status === 'object' ? text((status as Record<string, unknown>).phone) : '';
+  return status && typeof status === 'object' ? fieldText((status as Record<string, unknown>).phone) : '';
 }
 
 /** What a plugin record may say about itself in the log: the platform it concerns, nothing personal. */
@@ -105,7 +101,7 @@ export function RightDrawer() {
       incomeLink.onUserCreated((record) => log(`Argyle user created: ${linkNote(record)}`));
       incomeLink.onAccountCreated((record) => {
         log(`Argyle account created: ${linkNote(record)}`);
-        void saveArgyleUser(tokenRef.current, text(record?.userId)).then((saved) => {
+        void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
           if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
         });
       });
@@ -113,8 +109,8 @@ export function RightDrawer() {
       incomeLink.onAccountUpdated((record) => log(`Argyle account updated: ${linkNote(record)}`));
       incomeLink.onAccountRemoved((record) => log(`Argyle account removed: ${linkNote(record)}`));
       incomeLink.onError((error) => {
-        log(`Argyle error: ${text(error)}`);
-        if (mounted.current) alert('error', text(error));
+        log(`Argyle error: ${fieldText(error)}`);
+        if (mounted.current) alert('error', fieldText(error));
       });
       incomeLink.onTokenExpired(() => {
         log('Argyle token expired: ');
@@ -212,7 +208,7 @@ export function RightDrawer() {
     restart.restart();
   };
 
-  const name = [text(userInfo.name_first), text(userInfo.name_last)].join(' ');
+  const name = [fieldText(userInfo.name_first), fieldText(userInfo.name_last)].join(' ');
   const picture = pictureOf(userInfo.avatar);
 
   return (

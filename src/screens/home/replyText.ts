@@ -1,5 +1,11 @@
 import type { ReplyEnvelope } from '../../api';
 
+/** A wire value as text: a text as it is, a number written out, anything else (missing, objects) empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
 /** The text a failed reply carries for the driver: its `error`, else its `message`. */
 export function replyError(reply: ReplyEnvelope | null | undefined): string {
   for (const value of [reply?.error, reply?.message]) {
@@ -10,6 +16,5 @@ export function replyError(reply: ReplyEnvelope | null | undefined): string {
 
 /** A field of a reply as text, or empty. */
 export function replyField(reply: ReplyEnvelope | null | undefined, field: string): string {
-  const value = reply?.[field];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return fieldText(reply?.[field]);
 }

@@ -17,6 +17,7 @@ import {
 import type { WireValue } from '../../api/encoding';
 import { log } from '../../lib/log';
 import type { TelematicsBridge, TelematicsEventName, TelematicsRecord } from '../../platform/telematics/types';
+import { fieldText } from './replyText';
 
 /** What an event report carries: the record as JSON, or its `eventStartLocation` alone. */
 type ReportText = 'json' | 'eventStartLocation';
@@ -86,12 +87,6 @@ const defaultRequests: TelematicsRequests = { getArityParams, authenticateArity,
 export interface TelematicsStartup {
   /** Removes every event subscription and ignores replies still to come. The engine keeps running. */
   stop(): void;
-}
-
-/** An id or token as text; the account API may send an id as a number. */
-function text(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
 }
 
 function jsonOf(record: TelematicsRecord): string {
@@ -170,7 +165,7 @@ export function startTelematics(options: {
       driverId,
     );
     if (stopped) return;
-    const accessToken = text(reply?.access_token);
+    const accessToken = fieldText(reply?.access_token);
     log(`arity authentication response: ${accessToken ? 'token received' : 'no token'}`);
     if (!accessToken) {
       // Starting the engine without a token would only make it fail later, out of sight.
@@ -187,8 +182,8 @@ export function startTelematics(options: {
     const reply: TelematicsIds = await api.getArityParams(token);
     if (stopped) return;
     logReply('arity parameters', reply);
-    const deviceId = text(reply?.arity_device_id);
-    const driverId = text(reply?.arity_driver_id);
+    const deviceId = fieldText(reply?.arity_device_id);
+    const driverId = fieldText(reply?.arity_driver_id);
     if (!isSuccess(reply) || !deviceId || !driverId) {
       log('arity start-up stopped: the telematics ids are missing');
       return;
