@@ -2,9 +2,8 @@
 // epoch seconds, the slider's scale, the window texts sent back as
 // `start_string` / `end_string`, and the price line.
 
-import dayjs from 'dayjs';
-
 import { firstList, toNumber, type CarFamily } from '../../api/replies';
+import { formatReservationTime } from '../reservations/reservationTime';
 
 /** The slider moves in whole hours. */
 export const SLIDER_STEP = 3600;
@@ -13,7 +12,7 @@ export const MIN_WINDOW_SECONDS = 14400;
 
 /** The `ReservationTime` text of an epoch-second value, in the device's zone ("Tue May 05, 1PM"). */
 export function reservationTimeText(seconds: number): string {
-  return dayjs(seconds * 1000).format('ddd MMM DD, hA');
+  return formatReservationTime(new Date(seconds * 1000));
 }
 
 const DATE_TIME = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?)?\s*$/;
