@@ -69,8 +69,6 @@ export const TELEMATICS_EVENT_RULES: Record<TelematicsEventName, EventRule> = {
   onPhaseError: { log: 'arity onPhaseError' },
 };
 
-export { TRIP_FIELDS };
-
 /** The three texts the bridge takes after the token; their meaning is the bridge's. */
 export const BRIDGE_NAMES = ['kemo-ride', 'kemoride', '10'] as const;
 
