@@ -2,7 +2,8 @@
 // epoch seconds, the slider's scale, the window texts sent back as
 // `start_string` / `end_string`, and the price line.
 
-import { firstList, toNumber, type CarFamily } from '../../api/replies';
+import { firstList, type CarFamily } from '../../api/replies';
+import { toMoney } from '../../components/checkout/money';
 import { formatReservationTime } from '../reservations/reservationTime';
 
 /** The slider moves in whole hours. */
@@ -81,8 +82,8 @@ export function sliderReport(a: number, b: number) {
 
 /** The price text: "From $" and two decimals. Amounts sent as text are read as numbers; no amount gives "--". */
 export function priceText(price: unknown): string {
-  const n = toNumber(price, Number.NaN);
-  return Number.isFinite(n) ? `From $${n.toFixed(2)}` : '--';
+  const money = toMoney(price);
+  return money === '' ? '--' : `From $${money}`;
 }
 
 /** The option rows of a `getFamilies` reply: element 0 of `families`, keeping only row objects. */
