@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api';
 import type { PlacePrediction } from '../../platform/places/types';
 
 export interface PlacesPredictionRowProps {
@@ -37,10 +38,6 @@ export function PlacesPredictionList({ predictions = [], onPressPrediction }: Pl
       ))}
     </View>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 const styles = StyleSheet.create({
