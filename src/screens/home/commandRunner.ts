@@ -39,27 +39,11 @@ export interface CommandRunnerDeps {
   setCarLicense(text: string): void;
 }
 
-type Request = (token: string, ...values: WireValue[]) => Promise<ReplyEnvelope>;
-
-export interface CommandRequests {
-  getKeys: Request;
-  carEnable: Request;
-  carUnlock: Request;
-  carDisable: Request;
-  carLock: Request;
-  requestStatusUpdate: Request;
-  serviceRequest: Request;
-}
-
-const defaultRequests: CommandRequests = {
-  getKeys,
-  carEnable,
-  carUnlock,
-  carDisable,
-  carLock,
-  requestStatusUpdate,
-  serviceRequest,
-};
+/** The four car commands, by the name the polling steps use. */
+const COMMAND_REQUESTS = { carEnable, carUnlock, carDisable, carLock } satisfies Record<
+  CarCommand,
+  (token: string, carId: number | string) => Promise<ReplyEnvelope>
+>;
 
 function carIdOf(value: unknown): number | string {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -77,7 +61,7 @@ function firstKey(reply: ReplyEnvelope): Record<string, unknown> | null {
 export type CommandRunner = ReturnType<typeof createCommandRunner>;
 
 /** `deps` is read at each use, so the host can hand in its latest callbacks. */
-export function createCommandRunner(deps: () => CommandRunnerDeps, requests: CommandRequests = defaultRequests) {
+export function createCommandRunner(deps: () => CommandRunnerDeps) {
   let token = '';
   let carId: number | string = 0;
   let carLoadComplete = false;
@@ -110,7 +94,7 @@ export function createCommandRunner(deps: () => CommandRunnerDeps, requests: Com
         d.setToast(effect.visible, effect.text);
         break;
       case 'checkStatus':
-        void requests.requestStatusUpdate(token, commandId).then((reply) => runStep({ kind: 'status', reply }));
+        void requestStatusUpdate(token, commandId).then((reply) => runStep({ kind: 'status', reply }));
         break;
       case 'schedulePoll':
         pollTimer = setTimeout(() => {
@@ -125,9 +109,9 @@ export function createCommandRunner(deps: () => CommandRunnerDeps, requests: Com
         d.alert(effect.title, effect.message);
         break;
       case 'serviceRequest':
-        void requests
-          .serviceRequest(token, effect.requestType, effect.description, effect.affectsFamily)
-          .then((reply) => runStep({ kind: 'serviceRequest', reply }));
+        void serviceRequest(token, effect.requestType, effect.description, effect.affectsFamily).then((reply) =>
+          runStep({ kind: 'serviceRequest', reply }),
+        );
         break;
       case 'showTimeoutWindow':
         d.showTimeoutWindow();
@@ -146,7 +130,7 @@ export function createCommandRunner(deps: () => CommandRunnerDeps, requests: Com
       finish();
       return;
     }
-    const reply = await requests[command](token, carId);
+    const reply = await COMMAND_REQUESTS[command](token, carId);
     if (disposed) return;
     if (!isSuccess(reply) || !replyField(reply, 'command_id')) {
       deps().alert('Error', replyError(reply) || 'The command was not accepted. Please try again.');
@@ -161,7 +145,7 @@ export function createCommandRunner(deps: () => CommandRunnerDeps, requests: Com
 
   /** `_getKeys`: only the first key counts; the key is not loaded again later. */
   const _getKeys = async () => {
-    const reply = await requests.getKeys(token);
+    const reply = await getKeys(token);
     if (disposed) return;
     if (!isSuccess(reply)) {
       deps().alert(replyError(reply) || 'Error');
@@ -192,9 +176,6 @@ export function createCommandRunner(deps: () => CommandRunnerDeps, requests: Com
       running = true;
       deps().beginBusy();
       void sendCommand(ACTIONS[action].first, ACTIONS[action].tag);
-    },
-    get isRunning() {
-      return running;
     },
     dispose() {
       disposed = true;
