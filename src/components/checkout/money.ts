@@ -2,14 +2,12 @@
 // and is shown with exactly two decimals. A value that is not a number shows
 // as nothing rather than "NaN".
 
+import { toNumber } from '../../api/replies';
+
 /** A number or a numeric text as a number; anything else as null. */
 export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  const n = toNumber(value, Number.NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** Two decimals (12.5 gives "12.50"); the empty text when the value is no number. */
