@@ -1,5 +1,6 @@
 import { createRecordingAttribution } from './recordingAttribution';
 import type { AttributionService } from './types';
 
-// Android stand-in for the attribution SDK (its native module cannot be built here).
+// Both builds: the attribution SDK's native module cannot be built here and it
+// has no web SDK, so the calls are recorded in the app.
 export const attribution: AttributionService = createRecordingAttribution();
