@@ -66,10 +66,9 @@ export interface PollOutput {
   effects: PollEffect[];
 }
 
+/** The command that follows a first one; none after an action's second command. */
 function secondCommandOf(tag: CommandTag): CarCommand | null {
-  if (tag === 'enable') return ACTIONS.unlock.second;
-  if (tag === 'disable') return ACTIONS.lock.second;
-  return null;
+  return Object.values(ACTIONS).find((action) => action.tag === tag)?.second ?? null;
 }
 
 /** One step of a command's polling. */
