@@ -127,7 +127,8 @@ function pickOverlay(values: OverlayValues): OverlayValues {
   };
 }
 
-const failureText = (reply: ReplyEnvelope) =>
+/** What a refused payment request is shown as: the first of its `status`, `error` and `message` that has a text. */
+export const failureText = (reply: ReplyEnvelope) =>
   textOf(reply.status) || textOf(reply.error) || textOf(reply.message) || 'Error';
 
 export class CheckoutController {

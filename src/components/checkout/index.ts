@@ -1,6 +1,6 @@
 export { CardEntryForm } from './CardEntryForm';
 export type { CardEntryFormProps, KeptCardFields } from './CardEntryForm';
-export { CheckoutController, HOLD_EXPIRED, defaultCheckoutApi } from './checkoutController';
+export { CheckoutController, HOLD_EXPIRED, defaultCheckoutApi, failureText } from './checkoutController';
 export type {
   BusyAdapter,
   CheckoutApi,

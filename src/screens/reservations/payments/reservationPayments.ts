@@ -4,7 +4,12 @@
 
 import * as Api from '../../../api';
 import { isSuccess, textOf, type ReplyEnvelope, type ReservationQuote } from '../../../api';
-import type { BusyAdapter, CheckoutController, PaymentInvoice } from '../../../components/checkout';
+import {
+  failureText,
+  type BusyAdapter,
+  type CheckoutController,
+  type PaymentInvoice,
+} from '../../../components/checkout';
 import type { DialogsService } from '../../../platform/dialogs/types';
 import type { ScheduleValues } from '../ReservationsContext';
 import type { OverlayAction } from '../reservationsOverlay';
@@ -70,9 +75,6 @@ export const initialPaymentsState: PaymentsState = {
   ...NO_OWED_FIGURES,
   paying: { payNow: false, owed: false, remaining: false },
 };
-
-const failureTitle = (reply: ReplyEnvelope) =>
-  textOf(reply.status) || textOf(reply.error) || textOf(reply.message) || 'Error';
 
 export class ReservationPayments {
   private state: PaymentsState = initialPaymentsState;
@@ -162,7 +164,7 @@ export class ReservationPayments {
     const reply = await this.api.computePayment(this.token, resId, '', '0', type);
     if (this.disposed) return null;
     if (!isSuccess(reply)) {
-      this.alert(failureTitle(reply));
+      this.alert(failureText(reply));
       return null;
     }
     return (reply.invoice && typeof reply.invoice === 'object' ? reply.invoice : {}) as PaymentInvoice;
@@ -221,7 +223,7 @@ export class ReservationPayments {
     if (!reply) return;
     this.setPaying(road, false);
     if (isSuccess(reply)) this.host.hideAllWindows();
-    else this.alert('error', failureTitle(reply));
+    else this.alert('error', failureText(reply));
   }
 
   _payOwed = (): Promise<void> => this.payOwed('owed');
