@@ -29,7 +29,7 @@ import type {
 import { CLIENT_ENVIRONMENT, CLIENT_VERSION } from './requestTable';
 import { ServiceConfig } from './ServiceConfig';
 
-export { sendFormRequest, sendGetRequest, sendJsonRequest } from './client';
+export { sendFormRequest } from './client';
 
 export function getVersionNumber(): string {
   return CLIENT_VERSION;

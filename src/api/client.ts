@@ -11,7 +11,6 @@ import {
   buildRequest,
   encodeForm,
   FORM_CONTENT_TYPE,
-  JSON_CONTENT_TYPE,
   type HttpRequest,
   type WireContext,
 } from './buildRequest';
@@ -134,18 +133,6 @@ export async function callRequest<R extends ReplyEnvelope = ReplyEnvelope>(
     return clientFailure('unprepared') as R;
   }
   return (await send(name, request)) as R;
-}
-
-/** GET with no headers of its own. */
-export function sendGetRequest(url: string, label = 'GET request'): Promise<ReplyEnvelope> {
-  return send(label, { method: 'GET', url, headers: {} });
-}
-
-/** POST with the JSON content type; the body is left out when no object is given. */
-export function sendJsonRequest(url: string, body?: object, label = 'JSON request'): Promise<ReplyEnvelope> {
-  const request: HttpRequest = { method: 'POST', url, headers: { 'Content-Type': JSON_CONTENT_TYPE } };
-  if (body !== undefined) request.body = JSON.stringify(body);
-  return send(label, request);
 }
 
 /** A form body of the fields in order. Its callers pass "post" or "POST"; both go out as POST. */

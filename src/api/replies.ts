@@ -137,13 +137,6 @@ export interface ReservationQuote extends ReplyEnvelope {
   prices?: ReservationPrices;
 }
 
-export interface LocationReport {
-  token: string;
-  latitude: number | string;
-  longitude: number | string;
-  source: string;
-}
-
 export interface TelematicsIds extends ReplyEnvelope {
   arity_device_id?: string;
   arity_driver_id?: string;

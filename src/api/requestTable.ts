@@ -490,12 +490,3 @@ export const requestTable = {
 export type RequestName = keyof typeof requestTable;
 
 export const requestNames = Object.keys(requestTable) as RequestName[];
-
-export function describeRequest(name: RequestName): RequestDescriptor {
-  return requestTable[name];
-}
-
-/** The wire name of an item. */
-export function itemName(item: WireItem): string {
-  return typeof item === 'string' ? item : item.name;
-}
