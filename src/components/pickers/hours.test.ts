@@ -37,13 +37,15 @@ describe('formatHourText and parseHourText', () => {
 });
 
 describe('hour orders', () => {
-  it('the working-day order runs 7..23 then 0..6', () => {
+  it('the working-day order runs 7..23 then 0..6, labelled 7 AM .. 11 PM, 12 AM .. 6 AM', () => {
     expect(HOURS_FROM_SEVEN).toEqual([
       7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 0, 1, 2, 3, 4, 5, 6,
     ]);
     const labels = HOURS_FROM_SEVEN.map(formatHourLabel);
+    expect(labels).toHaveLength(24);
     expect(labels[0]).toBe('7 AM');
     expect(labels[5]).toBe('12 PM');
+    expect(labels.slice(16, 19)).toEqual(['11 PM', '12 AM', '1 AM']);
     expect(labels[23]).toBe('6 AM');
   });
 
