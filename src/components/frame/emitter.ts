@@ -23,8 +23,4 @@ export class Emitter {
   removeAllListeners(): void {
     this.listeners.clear();
   }
-
-  listenerCount(name: string): number {
-    return this.listeners.get(name)?.size ?? 0;
-  }
 }
