@@ -117,7 +117,8 @@ export interface CheckoutDeps {
   overlay?: CheckoutOverlayPort;
 }
 
-function pickOverlay(values: OverlayValues): OverlayValues {
+/** The five overlay values alone, out of a host's values or a whole state. */
+export function pickOverlay(values: OverlayValues): OverlayValues {
   return {
     showPreCheckoutWindow: values.showPreCheckoutWindow,
     showPartialCheckoutWindow: values.showPartialCheckoutWindow,

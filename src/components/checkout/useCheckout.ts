@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { usePlatform } from '../../platform';
 import {
   CheckoutController,
+  pickOverlay,
   type CheckoutDeps,
   type CheckoutOverlayPort,
   type OverlayValues,
@@ -79,7 +80,7 @@ export function useCheckout(hostName: CheckoutHost, options: UseCheckoutOptions)
   const own = useSyncExternalStore(controller.subscribe, controller.getOwnState, controller.getOwnState);
   const v = options.overlay?.values;
   const state = useMemo(
-    () => (v ? { ...own, ...pick(v) } : own),
+    () => (v ? { ...own, ...pickOverlay(v) } : own),
     // The host's five values, not the object that carries them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -92,14 +93,4 @@ export function useCheckout(hostName: CheckoutHost, options: UseCheckoutOptions)
     ],
   );
   return { controller, state };
-}
-
-function pick(v: OverlayValues): OverlayValues {
-  return {
-    showPreCheckoutWindow: v.showPreCheckoutWindow,
-    showPartialCheckoutWindow: v.showPartialCheckoutWindow,
-    showFullCheckoutWindow: v.showFullCheckoutWindow,
-    showUpdateCard: v.showUpdateCard,
-    kemoPointsToUse: v.kemoPointsToUse,
-  };
 }
