@@ -9,7 +9,6 @@ export type CheckoutHost = 'ReservationsScreen' | 'SelectFlex';
 export type CardFormHost = CheckoutHost | 'wallet' | 'suspended' | 'signup';
 
 export interface CheckoutPolicy {
-  host: CheckoutHost;
   /** The amount on " Full Payment $": the quote's price kept aside, or the figure a full invoice replaces. */
   fullPaymentButtonAmount: 'fullPaymentAmountStart' | 'fullPaymentAmount';
   /**
@@ -22,8 +21,6 @@ export interface CheckoutPolicy {
   pointsAvailableFromInvoice: boolean;
   /** After the points rule, the points an invoice used become the points to use: on every invoice, or only on a full one. */
   pointsUsedFrom: 'everyInvoice' | 'fullInvoice';
-  /** Computations of the "extension" type happen on this host. */
-  extensions: boolean;
   /** The "Already prepaid" line of the full window. */
   showPrepaid: boolean;
   /** Cancel of a window and closing the windows also sets the points to use back to 0. */
@@ -46,12 +43,10 @@ export interface CheckoutPolicy {
 
 export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
   ReservationsScreen: {
-    host: 'ReservationsScreen',
     fullPaymentButtonAmount: 'fullPaymentAmountStart',
     invoiceIntake: 'all',
     pointsAvailableFromInvoice: false,
     pointsUsedFrom: 'fullInvoice',
-    extensions: true,
     showPrepaid: true,
     resetPointsOnClose: true,
     preCheckoutCancelClosesHost: true,
@@ -61,12 +56,10 @@ export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
     invoicePromoCodeBeforeEdit: 'emptyText',
   },
   SelectFlex: {
-    host: 'SelectFlex',
     fullPaymentButtonAmount: 'fullPaymentAmount',
     invoiceIntake: 'booking',
     pointsAvailableFromInvoice: true,
     pointsUsedFrom: 'everyInvoice',
-    extensions: false,
     showPrepaid: false,
     resetPointsOnClose: false,
     preCheckoutCancelClosesHost: false,
@@ -98,8 +91,6 @@ export interface CardFormPolicy {
   success: 'savedThenSuccess' | 'statusTitleStay' | 'successThenSaved' | 'silent';
   /** The busy overlay goes on before the month check (otherwise only once the month passed). */
   busyBeforeCheck: boolean;
-  /** The card row (pictures and current card) and the credits line above the fields. */
-  cardRow: boolean;
 }
 
 const CHECKOUT_PLACEHOLDERS: Record<CardField, string> = {
@@ -126,7 +117,6 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
     request: 'setupPayment',
     success: 'savedThenSuccess',
     busyBeforeCheck: true,
-    cardRow: true,
   },
   SelectFlex: {
     placeholders: CHECKOUT_PLACEHOLDERS,
@@ -137,7 +127,6 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
     request: 'setupPayment',
     success: 'savedThenSuccess',
     busyBeforeCheck: true,
-    cardRow: true,
   },
   wallet: {
     placeholders: LONG_PLACEHOLDERS,
@@ -148,7 +137,6 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
     request: 'setupPaymentNoHate',
     success: 'statusTitleStay',
     busyBeforeCheck: true,
-    cardRow: false,
   },
   suspended: {
     placeholders: CHECKOUT_PLACEHOLDERS,
@@ -159,7 +147,6 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
     request: 'setupPaymentNoHate',
     success: 'successThenSaved',
     busyBeforeCheck: false,
-    cardRow: false,
   },
   signup: {
     placeholders: LONG_PLACEHOLDERS,
@@ -170,6 +157,5 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
     request: 'setupPayment',
     success: 'silent',
     busyBeforeCheck: true,
-    cardRow: false,
   },
 };
