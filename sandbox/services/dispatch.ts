@@ -6,7 +6,7 @@
 import type { Context, Hono } from 'hono';
 
 import { decodePairs } from '../../src/api/encoding';
-import { requestNames, requestTable, type RequestName, type WireItem } from '../../src/api/requestTable';
+import { requestTable, resolveRequestNames, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { json, scriptedResponse } from './respond';
@@ -34,37 +34,6 @@ export const SESSION_REFUSED = 'Your session has expired. Please log in again.';
 const PUBLIC_WITH_TOKEN = new Set<RequestName>(['chatQuery', 'getMirelTip', 'goodMirel', 'badMirel']);
 
 type Server = 'account' | 'reservation';
-
-function methodOf(name: RequestName): 'GET' | 'POST' {
-  const d = requestTable[name];
-  return d.server === 'account' && d.form === 'get' ? 'GET' : 'POST';
-}
-
-function fixedValues(name: RequestName): { name: string; value: string }[] {
-  const d = requestTable[name];
-  const items: readonly WireItem[] = [...(d.query ?? []), ...('body' in d && d.body ? d.body : [])];
-  return items.flatMap((item) =>
-    typeof item === 'object' && 'value' in item ? [{ name: item.name, value: String(item.value) }] : [],
-  );
-}
-
-/** The request functions that send this method to this path, narrowed by their fixed values. */
-export function resolveNames(
-  server: Server,
-  method: string,
-  path: string,
-  params: Record<string, unknown>,
-): RequestName[] {
-  const candidates = requestNames.filter(
-    (n) => requestTable[n].server === server && requestTable[n].path === path && methodOf(n) === method,
-  );
-  if (candidates.length < 2) return candidates;
-  const matching = candidates
-    .map((n) => ({ n, fixed: fixedValues(n) }))
-    .filter(({ fixed }) => fixed.every((f) => String(params[f.name]) === f.value));
-  const specific = matching.filter(({ fixed }) => fixed.length > 0);
-  return (specific.length ? specific : matching).map(({ n }) => n);
-}
 
 export interface DispatchOptions {
   state: SandboxState;
@@ -106,7 +75,7 @@ async function handle(c: Context, server: Server, path: string, options: Dispatc
   const origin = new URL(c.req.url).origin;
   const params = await readParams(c, server);
   if (typeof params === 'string') return json({ status: params, error: params, message: params }, origin);
-  const names = resolveNames(server, c.req.method, path, params);
+  const names = resolveRequestNames(server, c.req.method, path, params);
   if (!names.length) {
     const text = `Unknown request: ${c.req.method} ${path}`;
     return json({ status: server === 'account' ? 'fail' : text, error: text, message: text }, origin, 404);

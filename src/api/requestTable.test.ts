@@ -1,4 +1,4 @@
-import { resolveNames } from './dispatch';
+import { resolveRequestNames } from './requestTable';
 
 it.each([
   ['account', 'GET', 'user/address/', {}, ['getUserAddress']],
@@ -12,5 +12,5 @@ it.each([
   ['reservation', 'POST', 'reservation/extend/', { mode: 'penalty' }, ['applyOverEndExtension']],
   ['reservation', 'POST', 'vehicle/send_command/', { command: 'disable' }, ['carDisable']],
 ] as const)('%s %s %s %j comes from %j', (server, method, path, params, names) => {
-  expect(resolveNames(server, method, path, params)).toEqual(names);
+  expect(resolveRequestNames(server, method, path, params)).toEqual(names);
 });

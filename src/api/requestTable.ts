@@ -490,3 +490,40 @@ export const requestTable = {
 export type RequestName = keyof typeof requestTable;
 
 export const requestNames = Object.keys(requestTable) as RequestName[];
+
+/** The method a request goes out with: account API GETs, every other request POST. */
+function methodOf(name: RequestName): 'GET' | 'POST' {
+  const d: RequestDescriptor = requestTable[name];
+  return d.server === 'account' && d.form === 'get' ? 'GET' : 'POST';
+}
+
+function fixedValues(name: RequestName): { name: string; value: string }[] {
+  const d: RequestDescriptor = requestTable[name];
+  const items: readonly WireItem[] = [...(d.query ?? []), ...(d.server === 'reservation' && d.body ? d.body : [])];
+  return items.flatMap((item) =>
+    typeof item === 'object' && 'value' in item ? [{ name: item.name, value: String(item.value) }] : [],
+  );
+}
+
+/**
+ * The request functions that send this method to this path of the server,
+ * narrowed by the fixed values they carry (requests that share a path differ
+ * by one, such as `command` or `payment_type`). Stand-ins of the servers tell
+ * by it which request arrived.
+ */
+export function resolveRequestNames(
+  server: RequestDescriptor['server'],
+  method: string,
+  path: string,
+  params: Record<string, unknown>,
+): RequestName[] {
+  const candidates = requestNames.filter(
+    (n) => requestTable[n].server === server && requestTable[n].path === path && methodOf(n) === method,
+  );
+  if (candidates.length < 2) return candidates;
+  const matching = candidates
+    .map((n) => ({ n, fixed: fixedValues(n) }))
+    .filter(({ fixed }) => fixed.every((f) => String(params[f.name]) === f.value));
+  const specific = matching.filter(({ fixed }) => fixed.length > 0);
+  return (specific.length ? specific : matching).map(({ n }) => n);
+}
