@@ -48,10 +48,9 @@ function isZero(ckey: unknown): boolean {
  */
 export function chooseSend(ckey: ChatKey, otherUserId: unknown, text: string): SendAction {
   const key = keyText(ckey);
-  if (!isZero(ckey) && key.slice(0, 39) === SERVICE_TICKET_PREFIX) {
-    return { kind: 'query', query: `service reuquest ${key.slice(39)} add note ${text}` };
-  }
-  if (!isZero(ckey) && key.slice(0, 39) === INCIDENT_TICKET_PREFIX) {
+  // Both ticket prefixes are 39 characters long; a note to either goes the same way.
+  const prefix = key.slice(0, 39);
+  if (!isZero(ckey) && (prefix === SERVICE_TICKET_PREFIX || prefix === INCIDENT_TICKET_PREFIX)) {
     return { kind: 'query', query: `service reuquest ${key.slice(39)} add note ${text}` };
   }
   if (keyNumber(ckey) < 10) return { kind: 'query', query: text };
