@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/frame';
 import type { DrawerRouteName, DrawerScreenProps } from './drawerRoutes';
 
+/** The drawer routes whose screen is still to be built. */
+type PlaceholderRoute = Exclude<DrawerRouteName, 'Shifts' | 'CarLockUnlock'>;
+
 /** Toolbar title and first assistant question of the drawer screens still to be built. */
-const PLACEHOLDERS: Record<Exclude<DrawerRouteName, 'CarLockUnlock'>, { title: string; question: string }> = {
-  Shifts: { title: 'Schedule', question: 'account info' },
+const PLACEHOLDERS: Record<PlaceholderRoute, { title: string; question: string }> = {
   MyWallet: { title: 'My Wallet', question: 'account info' },
   ReportAnIncident: { title: 'Report an Accident', question: 'report an incident' },
   CarServiceRequest: { title: 'Request Service', question: 'create a ticket' },
@@ -15,7 +17,7 @@ const PLACEHOLDERS: Record<Exclude<DrawerRouteName, 'CarLockUnlock'>, { title: s
 
 /** Stands in for a drawer screen that is not built yet: the frame with its toolbar and nothing inside. */
 export function DrawerPlaceholderScreen({ route, navigation }: DrawerScreenProps) {
-  const entry = PLACEHOLDERS[route.name as keyof typeof PLACEHOLDERS] ?? { title: route.name, question: 'hello' };
+  const entry = PLACEHOLDERS[route.name as PlaceholderRoute] ?? { title: route.name, question: 'hello' };
   return (
     <ScreenFrame
       mirelQuestion={entry.question}
