@@ -136,17 +136,6 @@ export function AssistantChat({
     );
   }, []);
 
-  const addOtherMessage = useCallback((text: string, createdAt: Date) => {
-    const party = otherRef.current;
-    setMessages(
-      (prev) =>
-        [
-          { _id: prev.length + 1, text, createdAt, user: { _id: party.id, name: party.name, avatar: party.avatar } },
-          ...prev,
-        ] as ChatMessage[],
-    );
-  }, []);
-
   const loadTip = useCallback(() => {
     void getMirelTip(token.current).then((reply) => {
       if (mounted.current && isSuccess(reply)) setMirelTip(textOf(reply.tip));
@@ -222,13 +211,21 @@ export function AssistantChat({
           void chatSetRead(token.current, conversation.ckey);
           if (toNumber(reply.feedback_trigger, 0) > 0) setShowFeedback(true);
         } else {
-          setParty({ id: '1', name: 'error', avatar: ASSISTANT_PICTURE });
-          setMessages([]);
-          addOtherMessage(textOf(reply.error), new Date());
+          // The reply's error stands alone in the chat, as said by the party "error".
+          const party: Party = { id: '1', name: 'error', avatar: ASSISTANT_PICTURE };
+          setParty(party);
+          setMessages([
+            {
+              _id: 1,
+              text: textOf(reply.error),
+              createdAt: new Date(),
+              user: { _id: party.id, name: party.name, avatar: party.avatar },
+            } as ChatMessage,
+          ]);
         }
       });
     },
-    [addOtherMessage, answerOpening, loadTip, setParty, toggleDrawer],
+    [answerOpening, loadTip, setParty, toggleDrawer],
   );
 
   const openUnreadConversation = useCallback(() => {

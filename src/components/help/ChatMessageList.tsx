@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '../../api';
@@ -23,7 +23,6 @@ let sent = 0;
 /** The chat view: a newest-at-the-bottom list of bubbles and a composer with a send button. */
 export function ChatMessageList({ messages, userId, footer, onSend, renderUnder }: ChatMessageListProps) {
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
 
   const send = () => {
     if (!text.trim()) return;
@@ -55,7 +54,6 @@ export function ChatMessageList({ messages, userId, footer, onSend, renderUnder 
       {footer}
       <View style={styles.composer}>
         <TextInput
-          ref={input}
           style={styles.input}
           value={text}
           onChangeText={setText}
