@@ -162,26 +162,18 @@ export function UpdateCard({ controller, state, token, cardApi }: UpdateCardProp
 
 export interface CheckoutWindowsProps extends WindowProps {
   token: string;
-  /** Draw only the card update window (above the Money Owed and over-end windows). */
-  only?: 'updateCard';
-  /** Draw the checkout's own busy and compute overlays (off when the host draws its own). */
-  overlays?: boolean;
   cardApi?: CardApi;
 }
 
-/** The checkout family over the host's window, in its fixed order. */
-export function CheckoutWindows({ controller, state, token, only, overlays = true, cardApi }: CheckoutWindowsProps) {
-  const all = only === undefined;
+/** The checkout family over the host's window, in its fixed order, then its own busy and compute overlays. */
+export function CheckoutWindows({ controller, state, token, cardApi }: CheckoutWindowsProps) {
   return (
     <>
-      {all && state.showPreCheckoutWindow ? <PreCheckoutWindow controller={controller} state={state} /> : null}
-      {all && state.showPartialCheckoutWindow ? <PartialCheckoutWindow controller={controller} state={state} /> : null}
-      {all && state.showFullCheckoutWindow ? <FullCheckoutWindow controller={controller} state={state} /> : null}
-      {state.showUpdateCard ? (
-        <UpdateCard controller={controller} state={state} token={token} cardApi={cardApi} />
-      ) : null}
-      {overlays ? <BusyOverlay visible={state.busyCount > 0} color={NAVY} /> : null}
-      {overlays ? <SearchBusyOverlay visible={state.isInProgressTwo} /> : null}
+      {CHECKOUT_WINDOW_FLAGS.map((flag) =>
+        state[flag] ? renderCheckoutWindow(flag, { controller, state, token, cardApi }) : null,
+      )}
+      <BusyOverlay visible={state.busyCount > 0} color={NAVY} />
+      <SearchBusyOverlay visible={state.isInProgressTwo} />
     </>
   );
 }
@@ -196,8 +188,9 @@ export const CHECKOUT_WINDOW_FLAGS = [
 export type CheckoutWindowFlag = (typeof CHECKOUT_WINDOW_FLAGS)[number];
 
 /**
- * The checkout window behind one flag, for hosts that draw their windows flag
- * by flag in an order of their own; null for a flag that is not the checkout's.
+ * The checkout window behind one flag (for hosts that draw their windows flag
+ * by flag in an order of their own, and for `CheckoutWindows`); null for a
+ * flag that is not the checkout's.
  */
 export function renderCheckoutWindow(
   flag: string,
