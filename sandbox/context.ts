@@ -1,6 +1,8 @@
 // Shared state of one sandbox process: the request record and the event hub
 // through which the sandbox reaches running browser apps (push, device events).
 
+import { decodePairs } from '../src/api/encoding';
+
 export interface RecordedRequest {
   at: number;
   method: string;
@@ -52,20 +54,7 @@ export function createContext(): SandboxContext {
   return { requests: [], events: new EventHub(), resetHooks: [] };
 }
 
+/** The query pairs as the servers read them: percent-decoded, a "+" read as a space. */
 export function parseQuery(raw: string): [string, string][] {
-  if (!raw) return [];
-  return raw.split('&').map((pair) => {
-    const i = pair.indexOf('=');
-    const k = i < 0 ? pair : pair.slice(0, i);
-    const v = i < 0 ? '' : pair.slice(i + 1);
-    return [safeDecode(k), safeDecode(v)];
-  });
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'));
-  } catch {
-    return s;
-  }
+  return decodePairs(raw.replace(/\+/g, '%20'));
 }

@@ -4,7 +4,7 @@
 
 import type { Context, Hono } from 'hono';
 
-import { decodePairs } from '../../src/api/encoding';
+import { parseQuery } from '../context';
 import { acceptedTestCards, declinedTestCards, demoPlaces, type DemoPlace } from '../seed';
 import { sandboxSettings } from '../settings';
 import type { SandboxState } from '../state';
@@ -12,9 +12,7 @@ import { scriptedResponse } from './respond';
 import type { ScriptBook } from './scripts';
 
 function formOf(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of decodePairs(text.replace(/\+/g, '%20'))) out[k] = v;
-  return out;
+  return Object.fromEntries(parseQuery(text));
 }
 
 function placeDetails(p: DemoPlace) {
