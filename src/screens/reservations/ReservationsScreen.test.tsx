@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { Emitter } from '../../components/frame';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
-import { ReservationsScreen, SCHEDULE_RELOAD_MS } from './ReservationsScreen';
-import { renderPage, settle } from './testSupport';
+import { SCHEDULE_RELOAD_MS } from './ReservationsScreen';
+import { ok, renderReservationsScreen as renderScreen, settle } from './testSupport';
 import type { ReservationRow } from './types';
 
 jest.mock('../../api', () => ({
@@ -53,7 +52,6 @@ jest.mock('../booking/SelectFlex', () => {
 });
 
 const mocked = api as jest.Mocked<typeof api>;
-const ok = (fields: object = {}) => Promise.resolve({ status: 'success', ...fields });
 
 const plain: ReservationRow = {
   res_id: 7101,
@@ -92,10 +90,6 @@ const weekRow: ReservationRow = {
 
 function listReply(rows: ReservationRow[]) {
   return { status: 'success', count: rows.length, shifts: [rows] };
-}
-
-async function renderScreen(platform: FakePlatform = createFakePlatform(), emitter = new Emitter()) {
-  return { ...(await renderPage(<ReservationsScreen emitter={emitter} />, platform)), emitter };
 }
 
 beforeEach(async () => {
@@ -239,9 +233,7 @@ describe('the list reply', () => {
 
 describe('detail and cancellation', () => {
   it('a plain row opens the detail with its quote and cancels with "Reservation cancelled"', async () => {
-    const { platform, emitter } = await renderScreen();
-    const changed = jest.fn();
-    emitter.addListener('shiftsChanged', changed);
+    const { platform, changed } = await renderScreen();
     fireEvent.press(screen.getByText('Mon Mar 04, 9AM - Tue Mar 05, 5PM'));
     await settle();
     expect(mocked.getCancel).toHaveBeenCalledWith('tok-1', 7101);
@@ -280,9 +272,7 @@ describe('detail and cancellation', () => {
   });
 
   it('the return button closes the detail, emits shiftsChanged and does not reload', async () => {
-    const { emitter } = await renderScreen();
-    const changed = jest.fn();
-    emitter.addListener('shiftsChanged', changed);
+    const { changed } = await renderScreen();
     fireEvent.press(screen.getByText('Mon Mar 04, 9AM - Tue Mar 05, 5PM'));
     await settle();
     fireEvent.press(screen.getByText('Return to Reservations Screen'));
@@ -351,9 +341,7 @@ describe('renewal cancellation', () => {
 
 describe('booking overlays', () => {
   it('cancelling the form reloads without shiftsChanged; a paid booking reloads and emits once', async () => {
-    const { emitter } = await renderScreen();
-    const changed = jest.fn();
-    emitter.addListener('shiftsChanged', changed);
+    const { changed } = await renderScreen();
 
     fireEvent.press(screen.getByLabelText('Add a reservation'));
     fireEvent.press(screen.getByText(' Cancel '));

@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
 import { RightDrawerContext } from '../../components/frame';
-import { PlatformProvider } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
 import { AppStore } from '../../store';
 import { ShiftsContainer } from './ShiftsContainer';
-import { settle } from './testSupport';
+import { renderPage, settle } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -32,22 +29,17 @@ const row = {
 };
 
 async function renderContainer() {
-  const platform = createFakePlatform();
   const store = AppStore();
   const navigation = { openDrawer: jest.fn() };
   const drawer = { open: jest.fn(), close: jest.fn() };
-  storage.write('api_token', 'tok-1');
-  const utils = render(
+  const utils = await renderPage(
     <Provider store={store}>
-      <PlatformProvider services={platform}>
-        <RightDrawerContext.Provider value={drawer}>
-          <ShiftsContainer navigation={navigation} />
-        </RightDrawerContext.Provider>
-      </PlatformProvider>
+      <RightDrawerContext.Provider value={drawer}>
+        <ShiftsContainer navigation={navigation} />
+      </RightDrawerContext.Provider>
     </Provider>,
   );
-  await settle();
-  return { ...utils, platform, store, navigation, drawer };
+  return { ...utils, store, navigation, drawer };
 }
 
 const pageShown = (i: number) => {

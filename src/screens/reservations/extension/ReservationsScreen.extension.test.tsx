@@ -2,10 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { Emitter } from '../../../components/frame';
-import { createFakePlatform } from '../../../platform/fakes';
-import { ReservationsScreen } from '../ReservationsScreen';
-import { renderPage, settle } from '../testSupport';
+import { alertsShown as alerts, ok, renderReservationsScreen as renderScreen, settle } from '../testSupport';
 import type { ReservationRow } from '../types';
 
 jest.mock('../../../api', () => ({
@@ -31,7 +28,6 @@ jest.mock('../../booking/FlexReservationForm', () => ({ FlexReservationForm: () 
 jest.mock('../../booking/SelectFlex', () => ({ SelectFlex: () => null }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const ok = (fields: object = {}) => Promise.resolve({ status: 'success', ...fields });
 
 const later: ReservationRow = {
   res_id: 7101,
@@ -67,16 +63,6 @@ const overEnd: ReservationRow = {
   can_add_msg: '',
 };
 
-async function renderScreen() {
-  const emitter = new Emitter();
-  const changed = jest.fn();
-  emitter.addListener('shiftsChanged', changed);
-  const { platform } = await renderPage(<ReservationsScreen emitter={emitter} />);
-  return { platform, changed };
-}
-
-const alerts = (platform: ReturnType<typeof createFakePlatform>) =>
-  platform.dialogs.shown().map((a) => [a.title, a.message]);
 const detail = () => within(screen.getByTestId('reservation-detail'));
 
 beforeEach(async () => {

@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { Emitter } from '../../../components/frame';
-import { PlatformProvider } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { storage } from '../../../storage';
-import { ReservationsScreen } from '../ReservationsScreen';
+import { alertsShown as alerts, ok, renderReservationsScreen as renderScreen, settle } from '../testSupport';
 import type { ReservationRow } from '../types';
 
 jest.mock('../../../api', () => ({
@@ -25,7 +21,6 @@ jest.mock('../../booking/FlexReservationForm', () => ({ FlexReservationForm: () 
 jest.mock('../../booking/SelectFlex', () => ({ SelectFlex: () => null }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const ok = (fields: object = {}) => Promise.resolve({ status: 'success', ...fields });
 
 const base: ReservationRow = {
   kind: 'reservation',
@@ -53,32 +48,6 @@ const renewal: ReservationRow = {
   pay_enable: 1,
   pay_string: 'Renews Wed Mar 06',
 };
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function renderScreen() {
-  const platform = createFakePlatform();
-  const emitter = new Emitter();
-  const changed = jest.fn();
-  emitter.addListener('shiftsChanged', changed);
-  storage.write('api_token', 'tok-1');
-  render(
-    <PlatformProvider services={platform}>
-      <ReservationsScreen emitter={emitter} />
-    </PlatformProvider>,
-  );
-  await settle();
-  return { platform, changed };
-}
-
-const alerts = (platform: ReturnType<typeof createFakePlatform>) =>
-  platform.dialogs.shown().map((a) => [a.title, a.message]);
 
 beforeEach(async () => {
   jest.clearAllMocks();
