@@ -5,6 +5,9 @@ import { log } from '../../lib/log';
 import { Images, Metrics } from '../../theme';
 import { DRAWER_MENU, type DrawerRouteName } from './drawerRoutes';
 
+/** The menu's width; the drawer navigator opens its drawer this wide. */
+export const DRAWER_WIDTH = Metrics.screenWidth - 70;
+
 export interface DrawerMenuProps {
   /** The drawer navigator's navigation object. */
   navController: { navigate: (route: DrawerRouteName) => void };
@@ -44,7 +47,7 @@ export function DrawerMenu({ navController }: DrawerMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: Metrics.screenWidth - 70, height: Metrics.screenHeight, backgroundColor: '#05223A' },
+  panel: { width: DRAWER_WIDTH, height: Metrics.screenHeight, backgroundColor: '#05223A' },
   list: { paddingTop: 40 },
   row: { width: '100%', height: 50, flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: 15 },

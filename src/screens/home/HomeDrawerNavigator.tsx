@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { Metrics } from '../../theme';
-import { DrawerMenu } from './DrawerMenu';
+import { DRAWER_WIDTH, DrawerMenu } from './DrawerMenu';
 import { DRAWER_ROUTES, type DrawerParamList } from './drawerRoutes';
 import { drawerScreens } from './drawerScreens';
 
@@ -17,7 +16,7 @@ export function HomeDrawerNavigator() {
         headerShown: false,
         drawerPosition: 'left',
         drawerType: 'front',
-        drawerStyle: { width: Metrics.screenWidth - 70, backgroundColor: '#05223A' },
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: '#05223A' },
       }}
     >
       {DRAWER_ROUTES.map((name) => (
