@@ -49,11 +49,12 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
   const [showDetailForm, setShowDetailForm] = useState(false);
   const [reason, setReason] = useState('');
   const [details, setDetails] = useState('');
-  const [pic, setPic] = useState('');
-  // The photo's file address is kept with its data; the panel shows only the relabelled button.
-  const [, setPicUrl] = useState('');
-  const [picBackgroundColor, setPicBackgroundColor] = useState('#44BECB');
-  const [picText, setPicText] = useState('Take Picture');
+  // The taken photo: its base64 data (`pic`) is what goes out, with its file address beside it.
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const pic = photo?.data ?? '';
+  // Once a photo is taken the button turns dark and offers to change it.
+  const picBackgroundColor = photo ? '#092F50' : '#44BECB';
+  const picText = photo ? 'Change Picture' : 'Take Picture';
   const [isInProgress, setIsInProgress] = useState(false);
   const photoSheet = useRef<PhotoPickerSheetHandle>(null);
   const mounted = useRef(true);
@@ -71,13 +72,6 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
     setScore(value);
     // Hiding the form keeps what was entered in it.
     setShowDetailForm(value < DETAIL_BELOW);
-  };
-
-  const onPicked = (photo: PickedImage) => {
-    setPicUrl(photo.uri);
-    setPic(photo.data);
-    setPicBackgroundColor('#092F50');
-    setPicText('Change Picture');
   };
 
   const _submit = async () => {
@@ -150,7 +144,7 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
           <Text style={styles.submitText}>Submit Feedback</Text>
         </Pressable>
       </ScrollView>
-      <PhotoPickerSheet ref={photoSheet} cameraOnly onPicked={onPicked} />
+      <PhotoPickerSheet ref={photoSheet} cameraOnly onPicked={(taken) => setPhoto(taken)} />
       <BusyOverlay visible={isInProgress} color="white" />
     </View>
   );
