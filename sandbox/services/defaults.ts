@@ -3,9 +3,7 @@
 // use the account's data; anything not listed answers a bare success.
 
 import type { RequestName } from '../../src/api/requestTable';
-import type { Reply, ServiceCall } from './dispatch';
-
-const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
+import { ok, type Reply, type ServiceCall } from './dispatch';
 
 function prices(): Reply {
   return { allow_deposit: 1, deposit: 50, price: 120, price_total: 131.1, price_taxes_summed: 11.1 };

@@ -28,6 +28,9 @@ export interface ServiceCall {
 export type Reply = Record<string, unknown>;
 export type Handler = (call: ServiceCall) => Reply | Promise<Reply>;
 
+/** A success reply in the servers' shape, with empty message and error unless the fields say otherwise. */
+export const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
+
 export const SESSION_REFUSED = 'Your session has expired. Please log in again.';
 
 /** Requests the servers answer without an account: the assistant answers questions on the login screen too. */

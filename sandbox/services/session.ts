@@ -6,7 +6,7 @@ import { revealObfuscated } from '../../src/api/passwordCipher';
 import { CLIENT_VERSION, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { sandboxSettings } from '../settings';
-import type { Handler } from './dispatch';
+import { ok, type Handler } from './dispatch';
 
 export const LOGIN_FAILED = 'The email or password you entered is incorrect.';
 export const UPDATE_REQUIRED = 'A new version of KemoRide is available. Please update the app to continue.';
@@ -69,9 +69,7 @@ function newApplicant(params: Record<string, unknown>, id: number, password: str
 
 export const sessionHandlers: Partial<Record<RequestName, Handler>> = {
   checkForUpdates: ({ params }) =>
-    params.version === CLIENT_VERSION
-      ? { status: 'success', message: '', error: '' }
-      : { status: 'fail', error: UPDATE_REQUIRED, message: UPDATE_REQUIRED },
+    params.version === CLIENT_VERSION ? ok() : { status: 'fail', error: UPDATE_REQUIRED, message: UPDATE_REQUIRED },
 
   loginAPI: ({ params, state }) => {
     const account = state.findByEmail(text(params.username));
