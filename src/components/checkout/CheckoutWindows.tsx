@@ -12,7 +12,9 @@ import { CheckoutPayButtons } from './CheckoutPayButtons';
 import { isAboveZero, isNonZero } from './money';
 import {
   CANCEL_RED,
+  CardLines,
   CardRow,
+  CreditsLine,
   Figures,
   Line,
   NAVY,
@@ -48,10 +50,6 @@ export function PreCheckoutWindow({ controller, state }: WindowProps) {
   );
 }
 
-function CreditsLine({ state }: { state: CheckoutState }) {
-  return <Note>{`$${state.creditsRemaining} credits remaining`}</Note>;
-}
-
 export function PartialCheckoutWindow({ controller, state }: WindowProps) {
   return (
     <WindowFrame testID="partial-checkout-window">
@@ -82,9 +80,7 @@ export function PartialCheckoutWindow({ controller, state }: WindowProps) {
 export function FullCheckoutWindow({ controller, state }: WindowProps) {
   return (
     <WindowFrame testID="full-checkout-window">
-      <CardRow cardLastFour={state.cardLastFour} />
-      {isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
-      <WindowButton lines={[' Update Payment Method ']} onPress={controller._showUpdateCard} />
+      <CardLines state={state} onUpdateCard={controller._showUpdateCard} />
       <Figures>
         <Line>{`Amount Due $${state.grossInvoice}`}</Line>
         {controller.policy.showPrepaid && isNonZero(state.prepaidAmount) ? (

@@ -49,4 +49,4 @@ export { defaultCardApi, saveCard } from './saveCard';
 export type { CardApi, CardInput, SaveOutcome } from './saveCard';
 export { useCheckout } from './useCheckout';
 export type { Checkout, HostOverlay, UseCheckoutOptions } from './useCheckout';
-export { CardRow, WindowButton, WindowFrame } from './parts';
+export { CardLines, CardRow, WindowButton, WindowFrame } from './parts';

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images, Metrics } from '../../theme';
+import type { CheckoutState } from './checkoutState';
+import { isNonZero } from './money';
 
 export const NAVY = '#092F50';
 export const PAY_FULL_BLUE = '#1279C6';
@@ -69,6 +71,27 @@ export function CardRow({ cardLastFour }: { cardLastFour: string }) {
         <Image source={Images.visa_icon} style={styles.logo} accessibilityLabel="Visa" />
       </View>
       <Note>{`Current card ************${cardLastFour}`}</Note>
+    </View>
+  );
+}
+
+type CardState = Pick<CheckoutState, 'cardLastFour' | 'creditsDiscount' | 'creditsRemaining'>;
+
+/** The credits the driver has left. */
+export function CreditsLine({ state }: { state: CardState }) {
+  return <Note>{`$${state.creditsRemaining} credits remaining`}</Note>;
+}
+
+/**
+ * The card lines above a payment's figures: the card row, the credits left
+ * when credits are used, and the button that opens the card update window.
+ */
+export function CardLines({ state, onUpdateCard }: { state: CardState; onUpdateCard: () => void }) {
+  return (
+    <View>
+      <CardRow cardLastFour={state.cardLastFour} />
+      {isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
+      <WindowButton lines={[' Update Payment Method ']} onPress={onUpdateCard} />
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../api';
-import { CardRow, isNonZero, WindowButton, WindowFrame, type CheckoutState } from '../../../components/checkout';
+import { CardLines, isNonZero, WindowButton, WindowFrame, type CheckoutState } from '../../../components/checkout';
 import { CancelButton } from '../ReservationDetailModal';
 import type { ScheduleValues } from '../ReservationsContext';
 import { payEarlyText } from './owedFigures';
@@ -39,18 +39,6 @@ export function PayNowWindow({
   );
 }
 
-function CardLines({ checkout, onUpdateCard }: { checkout: CheckoutState; onUpdateCard: () => void }) {
-  return (
-    <View>
-      <CardRow cardLastFour={checkout.cardLastFour} />
-      {isNonZero(checkout.creditsDiscount) ? (
-        <Text style={styles.note}>{`$${checkout.creditsRemaining} credits remaining`}</Text>
-      ) : null}
-      <WindowButton lines={[' Update Payment Method ']} onPress={onUpdateCard} />
-    </View>
-  );
-}
-
 export function OwedBody({
   values,
   payments,
@@ -66,7 +54,7 @@ export function OwedBody({
 }) {
   return (
     <View testID="owed-invoice">
-      <CardLines checkout={checkout} onUpdateCard={onUpdateCard} />
+      <CardLines state={checkout} onUpdateCard={onUpdateCard} />
       <Text style={styles.text}>
         {'You owe a total of $' +
           payments.total +
@@ -104,7 +92,7 @@ export function OwedDepositBody({
 }) {
   return (
     <View testID="owed-deposit-invoice">
-      <CardLines checkout={checkout} onUpdateCard={onUpdateCard} />
+      <CardLines state={checkout} onUpdateCard={onUpdateCard} />
       <Text style={styles.line}>{'Amount Due $' + checkout.grossInvoice}</Text>
       {isNonZero(checkout.creditsDiscount) ? (
         <Text style={styles.line}>{'Credits $' + checkout.creditsDiscount}</Text>
@@ -135,5 +123,4 @@ const styles = StyleSheet.create({
   text: { color: NAVY, textAlign: 'center', marginVertical: 10 },
   line: { color: NAVY, textAlign: 'center', marginVertical: 2 },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 11, fontStyle: 'italic', textAlign: 'right', color: NAVY },
 });
