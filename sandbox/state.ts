@@ -25,8 +25,6 @@ export class SandboxState {
   commands = new Map<number, { command: string; car_id: unknown; checks: number }>();
   /** Card tokens made by the card-token stand-in. */
   cardTokens = new Map<string, { last4: string; brand: string }>();
-  /** Feedback on the assistant's answers, newest last. */
-  assistantFeedback: { accountId: string | null; question: string; answer: string; good: boolean }[] = [];
   private nextId = 1;
   private startedAt = Date.now();
 
@@ -40,7 +38,6 @@ export class SandboxState {
     this.held.clear();
     this.commands.clear();
     this.cardTokens.clear();
-    this.assistantFeedback = [];
     this.nextId = 1;
     this.startedAt = Date.now();
   }

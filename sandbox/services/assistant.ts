@@ -1,5 +1,6 @@
-// The help assistant and member chat: unread counts, conversations, answers
-// to questions and their ratings. Enough to hold a conversation.
+// The help assistant and member chat: unread counts, conversations and answers
+// to questions, enough to hold a conversation. Ratings of an answer get the
+// default success; the request record keeps what was sent.
 
 import type { RequestName } from '../../src/api/requestTable';
 import { ASSISTANT_USER_ID, type DemoChatSession } from '../seed';
@@ -148,26 +149,6 @@ export const assistantHandlers: Partial<Record<RequestName, Handler>> = {
         minutesAgo,
       });
     }
-    return { status: 'success' };
-  },
-
-  goodMirel: ({ params, account, state }) => {
-    state.assistantFeedback.push({
-      accountId: account ? String(account.login.user_id) : null,
-      question: String(params.question ?? ''),
-      answer: String(params.answer ?? ''),
-      good: true,
-    });
-    return { status: 'success' };
-  },
-
-  badMirel: ({ params, account, state }) => {
-    state.assistantFeedback.push({
-      accountId: account ? String(account.login.user_id) : null,
-      question: String(params.question ?? ''),
-      answer: String(params.answer ?? ''),
-      good: false,
-    });
     return { status: 'success' };
   },
 
