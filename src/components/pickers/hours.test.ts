@@ -22,8 +22,11 @@ describe('formatHourLabel', () => {
 describe('formatHourText and parseHourText', () => {
   it.each([
     [0, '12AM'],
+    [1, '1AM'],
     [9, '9AM'],
+    [11, '11AM'],
     [12, '12PM'],
+    [13, '1PM'],
     [17, '5PM'],
     [23, '11PM'],
   ])('hour %i is written %s and read back', (hour, text) => {
@@ -31,7 +34,7 @@ describe('formatHourText and parseHourText', () => {
     expect(parseHourText(text)).toBe(hour);
   });
 
-  it.each(['', '0AM', '13PM', '5', 'PM', '5XM'])('%j is not an hour text', (text) => {
+  it.each(['', '0AM', '13PM', '5', 'PM', '5XM', '5 PM'])('%j is not an hour text', (text) => {
     expect(parseHourText(text)).toBeNull();
   });
 });

@@ -27,12 +27,15 @@ export function formatHourText(hour: number): string {
   return `${number}${half}`;
 }
 
-/** Reads an hour text ("12AM", "5PM", "5 PM") back to 0-23; null when it is not one. */
+/**
+ * Reads an hour text exactly as reservation times write it back to 0-23:
+ * "12AM" is 0, "1AM".."11AM" are 1..11, "12PM" is 12, "1PM".."11PM" are
+ * 13..23; anything else ("5 PM", "0AM", "13PM") is null.
+ */
 export function parseHourText(text: string): number | null {
-  const m = /^\s*(\d{1,2})\s*([AaPp])[Mm]\s*$/.exec(text);
+  const m = /^(\d{1,2})(AM|PM)$/.exec(text);
   if (!m) return null;
   const n = Number(m[1]);
   if (n < 1 || n > 12) return null;
-  const pm = m[2].toUpperCase() === 'P';
-  return (n % 12) + (pm ? 12 : 0);
+  return (n % 12) + (m[2] === 'PM' ? 12 : 0);
 }

@@ -3,7 +3,8 @@
 // are computed here in one place from the row and the quote alone.
 
 import { isSuccess, textOf, toNumber } from '../../api';
-import { reservationDay, readReservationTime, hourOfHourText } from './reservationTime';
+import { parseHourText } from '../../components/pickers/hours';
+import { reservationDay, readReservationTime } from './reservationTime';
 import { equalsOne } from './rowRules';
 import type { CancelQuote, LooseFlag, ReservationRow } from './types';
 
@@ -65,7 +66,7 @@ export function extendLimitOf(row: ReservationRow): ExtendLimit {
   const day = reservationDay(row.can_add_until_year, row.can_add_until_string);
   const parts = readReservationTime(row.can_add_until_string);
   if (!day || !parts) return NO_EXTEND_LIMIT;
-  return { extendMaxDate: day, extendMaxHour: hourOfHourText(parts.hourText) };
+  return { extendMaxDate: day, extendMaxHour: parseHourText(parts.hourText) };
 }
 
 /** Everything the detail dialog stores when it opens. */

@@ -1,10 +1,4 @@
-import {
-  formatReservationTime,
-  hourOfHourText,
-  readReservationTime,
-  reservationDateTime,
-  reservationDay,
-} from './reservationTime';
+import { formatReservationTime, readReservationTime, reservationDateTime, reservationDay } from './reservationTime';
 
 describe('formatReservationTime', () => {
   it.each([
@@ -38,25 +32,6 @@ describe('readReservationTime', () => {
     [42],
   ])('does not read %p', (text) => {
     expect(readReservationTime(text)).toBeNull();
-  });
-});
-
-describe('hourOfHourText', () => {
-  it.each([
-    ['12AM', 0],
-    ['1AM', 1],
-    ['9AM', 9],
-    ['11AM', 11],
-    ['12PM', 12],
-    ['1PM', 13],
-    ['5PM', 17],
-    ['11PM', 23],
-    ['0AM', null],
-    ['13PM', null],
-    ['5 PM', null],
-    ['', null],
-  ])('%s is %p', (text, hour) => {
-    expect(hourOfHourText(text)).toBe(hour);
   });
 });
 

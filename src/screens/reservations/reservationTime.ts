@@ -6,6 +6,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 
+import { parseHourText } from '../../components/pickers/hours';
+
 export const RESERVATION_TIME_FORMAT = 'ddd MMM DD, hA';
 
 export const MONTH_ABBREVIATIONS = [
@@ -58,17 +60,8 @@ export function readReservationTime(text: unknown): ReservationTimeParts | null 
   if (!/^\d{1,2}$/.test(dayText)) return null;
   const day = Number(dayText);
   const hourText = afterMonth.slice(comma + 2).trim();
-  if (day < 1 || day > 31 || hourOfHourText(hourText) === null) return null;
+  if (day < 1 || day > 31 || parseHourText(hourText) === null) return null;
   return { weekday, monthIndex, day, hourText };
-}
-
-/** "12AM" is 0, "1AM".."11AM" are 1..11, "12PM" is 12, "1PM".."11PM" are 13..23; anything else null. */
-export function hourOfHourText(hourText: string): number | null {
-  const m = /^(\d{1,2})(AM|PM)$/.exec(hourText);
-  if (!m) return null;
-  const h = Number(m[1]);
-  if (h < 1 || h > 12) return null;
-  return (h % 12) + (m[2] === 'PM' ? 12 : 0);
 }
 
 function yearOf(year: unknown): number | null {
@@ -91,5 +84,5 @@ export function reservationDateTime(year: unknown, text: unknown): Date | null {
   const day = reservationDay(year, text);
   const parts = readReservationTime(text);
   if (!day || !parts) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hourOfHourText(parts.hourText) ?? 0);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), parseHourText(parts.hourText) ?? 0);
 }
