@@ -72,6 +72,13 @@ async function answer(reply: Record<string, unknown>, call = platform.places.cal
   });
 }
 
+/** Types a text, lets the pause pass and answers the search it started. */
+async function searchFor(text: string, reply: Record<string, unknown>) {
+  type(text);
+  await wait(250);
+  await answer(reply);
+}
+
 const autocompleteCalls = () => platform.places.calls.filter((c) => c.kind === 'autocomplete');
 const logged = () => logSpy.mock.calls.map((c) => c[0] as string);
 
@@ -92,9 +99,7 @@ describe('PlacesAutocomplete', () => {
 
   it('lists the predictions of an OK reply and tells the host', async () => {
     const { onPredictions } = setup();
-    type('Chicago');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER, MICHIGAN] });
+    await searchFor('Chicago', { status: 'OK', predictions: [WACKER, MICHIGAN] });
     expect(screen.getByText('233 S Wacker Dr')).toBeTruthy();
     expect(screen.getByText('875 N Michigan Ave')).toBeTruthy();
     expect(screen.getAllByText('Chicago, IL, USA')).toHaveLength(2);
@@ -103,12 +108,8 @@ describe('PlacesAutocomplete', () => {
 
   it('empties the list on "ZERO_RESULTS"', async () => {
     const { onPredictions } = setup();
-    type('Chic');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER] });
-    type('Chicxz');
-    await wait(250);
-    await answer({ status: 'ZERO_RESULTS', predictions: [] });
+    await searchFor('Chic', { status: 'OK', predictions: [WACKER] });
+    await searchFor('Chicxz', { status: 'ZERO_RESULTS', predictions: [] });
     expect(screen.queryByText('233 S Wacker Dr')).toBeNull();
     expect(onPredictions).toHaveBeenLastCalledWith([]);
   });
@@ -122,12 +123,8 @@ describe('PlacesAutocomplete', () => {
     ['a status alone', { status: 'OVER_QUERY_LIMIT' }, 'Request Error: OVER_QUERY_LIMIT'],
   ])('keeps the list on %s and logs it without the key', async (_what, reply, line) => {
     const { onPredictions } = setup();
-    type('Chic');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER] });
-    type('Chica');
-    await wait(250);
-    await answer(reply);
+    await searchFor('Chic', { status: 'OK', predictions: [WACKER] });
+    await searchFor('Chica', reply);
     expect(screen.getByText('233 S Wacker Dr')).toBeTruthy();
     expect(onPredictions).toHaveBeenCalledTimes(1);
     expect(logged()).toContain(line);
@@ -136,9 +133,10 @@ describe('PlacesAutocomplete', () => {
 
   it('lists only well-formed predictions of a malformed reply', async () => {
     setup();
-    type('Chic');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [null, 'x', { description: 'no id' }, WACKER, { place_id: 7 }] });
+    await searchFor('Chic', {
+      status: 'OK',
+      predictions: [null, 'x', { description: 'no id' }, WACKER, { place_id: 7 }],
+    });
     expect(screen.getByText('233 S Wacker Dr')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
@@ -148,17 +146,13 @@ describe('PlacesAutocomplete', () => {
     ['missing', { status: 'OK' }],
   ])('shows an empty list when the predictions are %s', async (_what, reply) => {
     const { onPredictions } = setup();
-    type('Chic');
-    await wait(250);
-    await answer(reply);
+    await searchFor('Chic', reply);
     expect(onPredictions).toHaveBeenLastCalledWith([]);
   });
 
   it('clearing the field cancels the pending search, drops its reply and empties the list without a request', async () => {
     const { onPredictions } = setup();
-    type('Chic');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER] });
+    await searchFor('Chic', { status: 'OK', predictions: [WACKER] });
     type('Chica');
     await wait(250);
     const pending = platform.places.calls[1];
@@ -198,9 +192,7 @@ describe('PlacesAutocomplete', () => {
 
   it('picking a prediction fetches its details, hands over the result and leaves list and text as they were', async () => {
     const { onResult } = setup();
-    type('Wacker');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER, MICHIGAN] });
+    await searchFor('Wacker', { status: 'OK', predictions: [WACKER, MICHIGAN] });
     fireEvent.press(screen.getByText('233 S Wacker Dr'));
     const details = platform.places.calls[1];
     expect([details.kind, details.value, details.key]).toEqual(['details', 'p-wacker', KEY]);
@@ -217,9 +209,7 @@ describe('PlacesAutocomplete', () => {
     ['"INVALID_REQUEST" with a message', { status: 'INVALID_REQUEST', error_message: 'Invalid request.' }],
   ])('a details reply of %s does not call onResult', async (_what, reply) => {
     const { onResult } = setup();
-    type('Wacker');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER] });
+    await searchFor('Wacker', { status: 'OK', predictions: [WACKER] });
     fireEvent.press(screen.getByText('233 S Wacker Dr'));
     await answer(reply);
     expect(onResult).not.toHaveBeenCalled();
@@ -228,9 +218,7 @@ describe('PlacesAutocomplete', () => {
 
   it('picking while a search is in flight cancels the search and keeps the list', async () => {
     setup();
-    type('Wacker');
-    await wait(250);
-    await answer({ status: 'OK', predictions: [WACKER] });
+    await searchFor('Wacker', { status: 'OK', predictions: [WACKER] });
     type('Wacker Dr');
     await wait(250);
     const search = platform.places.calls[1];
