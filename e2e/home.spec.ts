@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { openShiftsAs, sandboxRequests, watchConsole } from './helpers';
 
 /** Records every text the frame's toast shows, in order, however briefly. */
 async function recordToasts(page: Page) {
@@ -16,18 +16,12 @@ async function recordToasts(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.filter(Boolean));
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
-
 test('the active driver opens the home drawer, then unlocks the car', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
-  await loginAs(page, 'active@kemoride.test');
-  const shifts = page.getByTestId('screen-Shifts');
-  await expect(shifts).toBeVisible();
+  await openShiftsAs(page, 'active@kemoride.test');
 
-  await shifts.getByLabel('Open menu').click();
+  await page.getByTestId('screen-Shifts').getByLabel('Open menu').click();
   const menu = page.getByTestId('drawer-menu');
   await expect(menu.getByRole('button')).toHaveText([
     'Home',
@@ -64,8 +58,7 @@ test('the active driver opens the home drawer, then unlocks the car', async ({ p
 });
 
 test('the telematics start-up runs after login and forwards a trip the engine saved', async ({ page }) => {
-  await loginAs(page, 'active@kemoride.test');
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+  await openShiftsAs(page, 'active@kemoride.test');
 
   const reportTypes = async () =>
     (await sandboxRequests(page))

@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { loginAs, resetSandbox } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
+import { openShiftsAs } from './helpers';
 
 test('a driver without a car is told so on the lock screen', async ({ page }) => {
-  await loginAs(page, 'driver@kemoride.test');
+  await openShiftsAs(page, 'driver@kemoride.test');
   await page.getByTestId('screen-Shifts').getByLabel('Open menu').click();
   await page.getByTestId('drawer-menu').getByText('Lock - Unlock Car').click();
   const lock = page.getByTestId('screen-CarLockUnlock');

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { openShiftsAs, pressAlertButton, sandboxRequests, watchConsole } from './helpers';
 
-async function openProfile(page: Page) {
-  await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+/** Logs in as `email` on a fresh sandbox and opens the profile panel. */
+async function openProfileAs(page: Page, email: string) {
+  await openShiftsAs(page, email);
   await page.getByTestId('screen-Shifts').getByLabel('Open profile').click();
   const panel = page.getByTestId('right-drawer');
   await expect(panel).toBeVisible();
@@ -13,17 +14,12 @@ async function openProfile(page: Page) {
 async function closeAlert(page: Page, title: string, message?: string) {
   await expect(page.getByTestId('alert-title')).toHaveText(title);
   if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByTestId('alert').getByText('OK').click();
+  await pressAlertButton(page, 'OK');
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
 
 test('the profile panel changes the phone with the demo PIN', async ({ page }) => {
   const errors = watchConsole(page);
-  await loginAs(page, 'driver@kemoride.test');
-  const panel = await openProfile(page);
+  const panel = await openProfileAs(page, 'driver@kemoride.test');
   await expect(panel.getByText('Dana Driver')).toBeVisible();
   await expect(panel.getByText('+1 312-555-0101')).toBeVisible();
 
@@ -46,8 +42,7 @@ test('the profile panel changes the phone with the demo PIN', async ({ page }) =
 });
 
 test('gig platforms connect an account through the link dialog', async ({ page }) => {
-  await loginAs(page, 'driver@kemoride.test');
-  const panel = await openProfile(page);
+  const panel = await openProfileAs(page, 'driver@kemoride.test');
   await panel.getByText('Gig Platforms').click();
   const link = page.getByRole('dialog', { name: 'Link your accounts' });
   await link.getByRole('button', { name: 'lyft' }).click();
@@ -60,8 +55,7 @@ test('gig platforms connect an account through the link dialog', async ({ page }
 });
 
 test('log out returns to the login screen, which then waits for the form', async ({ page }) => {
-  await loginAs(page, 'driver@kemoride.test');
-  const panel = await openProfile(page);
+  const panel = await openProfileAs(page, 'driver@kemoride.test');
   await panel.getByText('Log out').click();
   await page.getByRole('dialog', { name: 'Are you sure?' }).getByText('Log Out').click();
 
