@@ -1,27 +1,21 @@
 // The app's places client against the sandbox's places stand-in.
 
 import { createHttpPlaces } from '../../src/platform/places/httpPlaces';
-import type { PlacesService } from '../../src/platform/places/types';
 import { sandboxSettings } from '../settings';
-import { nodeHttpTransport, startSandbox, type RunningSandbox } from '../testing/loopback';
+import { setUpLoopbackSandbox } from '../testing/harness';
+import { nodeHttpTransport } from '../testing/loopback';
 
-let sandbox: RunningSandbox;
-let places: PlacesService;
+const sandbox = setUpLoopbackSandbox();
+// The test environment's fetch does not reach the network: the requests go through node:http.
+const places = createHttpPlaces({
+  base: () => `${sandbox.origin}/maps/api/place/`,
+  doFetch: async (url, init) => {
+    const response = await nodeHttpTransport({ method: 'GET', url, headers: {} }, init.signal);
+    return { text: async () => response.body };
+  },
+});
 const KEY = sandboxSettings.placesApiKey;
 const signal = () => new AbortController().signal;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  places = createHttpPlaces({
-    base: () => `${sandbox.origin}/maps/api/place/`,
-    doFetch: async (url, init) => {
-      const response = await nodeHttpTransport({ method: 'GET', url, headers: {} }, init.signal);
-      return { text: async () => response.body };
-    },
-  });
-});
-
-afterAll(() => sandbox.close());
 
 it('predicts addresses for a typed text, with the key and the text percent-encoded', async () => {
   const outcome = await places.autocomplete('875 N Michigan', KEY, signal());
