@@ -52,17 +52,12 @@ export interface ExtendLimit {
 
 export const NO_EXTEND_LIMIT: ExtendLimit = { extendMaxDate: NO_EXTEND_LIMIT_DATE, extendMaxHour: null };
 
-function hasYear(year: unknown): boolean {
-  return !(year === undefined || year === null || year === '' || year === 0 || year === '0');
-}
-
 /**
  * The latest end an extension may reach: local midnight of the limit's day in
  * `can_add_until_year`, and its hour. A row without a usable limit gives no
  * limit at all, so the limit of a reservation opened earlier never carries over.
  */
 export function extendLimitOf(row: ReservationRow): ExtendLimit {
-  if (!hasYear(row.can_add_until_year)) return NO_EXTEND_LIMIT;
   const day = reservationDay(row.can_add_until_year, row.can_add_until_string);
   const parts = readReservationTime(row.can_add_until_string);
   if (!day || !parts) return NO_EXTEND_LIMIT;

@@ -64,7 +64,8 @@ export function readReservationTime(text: unknown): ReservationTimeParts | null 
   return { weekday, monthIndex, day, hourText };
 }
 
-function yearOf(year: unknown): number | null {
+/** A year field as the servers send it (a number or a numeric text), or null when it names no year. */
+export function yearOf(year: unknown): number | null {
   const y = typeof year === 'number' ? year : typeof year === 'string' && year.trim() !== '' ? Number(year) : NaN;
   return Number.isInteger(y) && y > 0 ? y : null;
 }

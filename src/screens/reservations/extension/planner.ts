@@ -6,7 +6,7 @@
 // no zone, so every time here is a wall-clock time of that zone.
 
 import { formatHourText, parseHourText } from '../../../components/pickers/hours';
-import { MONTH_ABBREVIATIONS, readReservationTime } from '../reservationTime';
+import { MONTH_ABBREVIATIONS, readReservationTime, yearOf } from '../reservationTime';
 import {
   addDays,
   addElapsedHours,
@@ -122,16 +122,13 @@ export function fullWeekdayName(short: string): string {
   return WEEKDAY_NAMES.find((n) => n.slice(0, 3).toLowerCase() === key) ?? short;
 }
 
-function yearOf(value: unknown, env: PlannerEnv): number {
-  const y = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isInteger(y) && y > 0 ? y : env.zone.toWall(env.now()).year;
-}
-
 /** The current end as a wall-clock time, or null when its text does not read. */
 export function readEnd(end: ReservationEnd, env: PlannerEnv): WallTime | null {
   const parts = readReservationTime(end.endText);
   if (!parts) return null;
-  const day = { year: yearOf(end.endYear, env), month: parts.monthIndex, day: parts.day };
+  // A row without a year is read in the current year.
+  const year = yearOf(end.endYear) ?? env.zone.toWall(env.now()).year;
+  const day = { year, month: parts.monthIndex, day: parts.day };
   const hour = parseHourText(parts.hourText);
   if (hour === null || !isRealDay(day)) return null;
   return { ...day, hour };
