@@ -14,16 +14,7 @@ import type { RequestName } from '../../src/api/requestTable';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
 import type { Handler, Reply, ServiceCall } from './dispatch';
-import {
-  CARDS_WITHOUT_MONEY,
-  computeInvoice,
-  NO_CARD,
-  NO_FUNDS,
-  PROMO_CODES,
-  TAX_RATE,
-  UNKNOWN_PROMO,
-  type Invoice,
-} from './payments';
+import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { reservationRow, scheduleBookOf } from './scheduleReservations';
 
 const HOUR = 3600 * 1000;
@@ -191,7 +182,6 @@ export function serviceNow(): number {
   return Date.now() - 4 * HOUR;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 const accountIdOf = (call: ServiceCall) => String(call.account!.login.user_id);
 
@@ -276,11 +266,8 @@ export function holdInvoice(call: ServiceCall, hold: BookingHold): Invoice | str
   const p = hold.prices as { deposit: number; price: number; price_total_saved?: number };
   const type = String(call.params.payment_type ?? '');
   if (type !== 'deposit' && type !== 'price') return `Unknown payment type: ${type}`;
-  const code = String(call.params.promo_code ?? '')
-    .trim()
-    .toUpperCase();
-  const promo = code ? PROMO_CODES[code] : null;
-  if (code && !promo) return UNKNOWN_PROMO;
+  const promo = promoOf(call.params.promo_code);
+  if (typeof promo === 'string') return promo;
   const wallet = walletOf(call);
   const deposit = type === 'deposit';
   return computeInvoice({
@@ -295,13 +282,6 @@ export function holdInvoice(call: ServiceCall, hold: BookingHold): Invoice | str
     pointsHeld: wallet.points,
     credits: wallet.credits,
   });
-}
-
-function cardRefusal(call: ServiceCall): string | null {
-  const last4 = call.account!.card_last_four;
-  if (last4 === 'XXXX') return NO_CARD;
-  if (CARDS_WITHOUT_MONEY.has(last4)) return NO_FUNDS;
-  return null;
 }
 
 // --- Requests ----------------------------------------------------------------------
@@ -400,13 +380,11 @@ export function withBookingHold(next: (call: ServiceCall) => Reply | Promise<Rep
     const invoice = holdInvoice(call, hold);
     if (typeof invoice === 'string') return { status: invoice };
     if (kind === 'compute') return ok({ invoice });
-    const refusal = cardRefusal(call);
+    const refusal = cardRefusal(call.account!);
     if (refusal) return { status: refusal };
-    const wallet = walletOf(call);
-    wallet.points -= Math.abs(invoice.kemo_points_used);
-    wallet.credits = round2(wallet.credits - invoice.credits_used);
+    const reply = payInvoice(walletOf(call), invoice);
     bookHold(call.state, hold.res_id, call.params.payment_type);
-    return ok({ message: `Thank you! $${invoice.total.toFixed(2)} was charged to your card.` });
+    return reply;
   };
 }
 

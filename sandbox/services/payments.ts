@@ -39,8 +39,31 @@ export const PRICE_CHANGED = 'The price of this reservation has changed. Please 
 /** Card numbers that make a token but whose card then pays nothing (the card service's usual test card). */
 export const CARDS_WITHOUT_MONEY = new Set(['0341']);
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
 const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
+
+/** The promo code a payment request sends: none, one of `PROMO_CODES`, or the server's refusal text. */
+export function promoOf(value: unknown): { off?: number; percent?: number } | null | string {
+  const code = String(value ?? '')
+    .trim()
+    .toUpperCase();
+  if (!code) return null;
+  return PROMO_CODES[code] ?? UNKNOWN_PROMO;
+}
+
+/** Why the card on file cannot pay, or null when it can. */
+export function cardRefusal(account: DemoAccount): string | null {
+  if (account.card_last_four === 'XXXX') return NO_CARD;
+  if (CARDS_WITHOUT_MONEY.has(account.card_last_four)) return NO_FUNDS;
+  return null;
+}
+
+/** A completed payment spends the points and credits its invoice used; the reply says what was charged. */
+export function payInvoice(wallet: { points: number; credits: number }, invoice: Invoice): Reply {
+  wallet.points -= Math.abs(invoice.kemo_points_used);
+  wallet.credits = round2(wallet.credits - invoice.credits_used);
+  return ok({ message: `Thank you! $${invoice.total.toFixed(2)} was charged to your card.` });
+}
 
 // --- The invoice arithmetic -----------------------------------------------------------
 
@@ -274,14 +297,12 @@ function invoiceFor(call: ServiceCall): { invoice: Invoice; ctx: PaymentContext;
   const ctx: PaymentContext = { call, row, charges: chargesOf(call.account!, row), wallet: book.wallet };
   const figures = type.figures(ctx);
   if (typeof figures === 'string') return figures;
-  const code = String(call.params.promo_code ?? '')
-    .trim()
-    .toUpperCase();
-  const promo = code ? PROMO_CODES[code] : null;
-  if (type.discounts && code && !promo) return UNKNOWN_PROMO;
+  // Types without discounts take no code, so an unknown one is not refused there.
+  const promo = type.discounts ? promoOf(call.params.promo_code) : null;
+  if (typeof promo === 'string') return promo;
   const invoice = computeInvoice({
     ...figures,
-    promo: type.discounts ? promo : null,
+    promo,
     pointsAsked: type.discounts ? Number(call.params.kemo_points) || 0 : 0,
     pointsHeld: ctx.wallet.points,
     credits: type.credits ? ctx.wallet.credits : null,
@@ -292,12 +313,6 @@ function invoiceFor(call: ServiceCall): { invoice: Invoice; ctx: PaymentContext;
 /** Requests about accounts whose reservations the sandbox does not keep get the usual default replies. */
 function forSchedule(own: (call: ServiceCall) => Reply): Handler {
   return (call) => (scheduleBookOf(call.account) ? own(call) : defaultReply(call));
-}
-
-function cardRefusal(account: DemoAccount): string | null {
-  if (account.card_last_four === 'XXXX') return NO_CARD;
-  if (CARDS_WITHOUT_MONEY.has(account.card_last_four)) return NO_FUNDS;
-  return null;
 }
 
 export const paymentHandlers: Partial<Record<RequestName, Handler>> = {
@@ -312,10 +327,9 @@ export const paymentHandlers: Partial<Record<RequestName, Handler>> = {
     const refusal = cardRefusal(call.account!);
     if (refusal) return { status: refusal };
     const { invoice, ctx, type } = result;
-    ctx.wallet.points -= Math.abs(invoice.kemo_points_used);
-    ctx.wallet.credits = round2(ctx.wallet.credits - invoice.credits_used);
+    const reply = payInvoice(ctx.wallet, invoice);
     type.complete(ctx, invoice);
-    return ok({ message: `Thank you! $${invoice.total.toFixed(2)} was charged to your card.` });
+    return reply;
   }),
 
   payNow: forSchedule((call) => {
