@@ -6,7 +6,6 @@ export interface FakeIncomeLink extends IncomeLinkService {
   calls: { op: 'loginWith' | 'linkItems' | 'start' | IncomeLinkEvent; args: unknown[] }[];
   /** Plays the plugin: calls the callback held for the event. */
   fire(event: IncomeLinkEvent, value?: IncomeLinkRecord | string): void;
-  has(event: IncomeLinkEvent): boolean;
 }
 
 export function createFakeIncomeLink(): FakeIncomeLink {
@@ -32,6 +31,5 @@ export function createFakeIncomeLink(): FakeIncomeLink {
       calls.push({ op: 'start', args: [] });
     },
     fire: (event, value = {}) => callbacks.fire(event, value),
-    has: (event) => callbacks.has(event),
   };
 }
