@@ -2,7 +2,7 @@
 // its own: which reply shows the list, which car shows the QR row, and which
 // addresses from the server the page is willing to open.
 
-import { toNumber } from '../../api';
+import { textOf, toNumber } from '../../api';
 import type { CarInfo } from './types';
 
 /** The list shows only when `has_car` is exactly "yes"; anything else shows the empty-garage text. */
@@ -38,21 +38,19 @@ export interface CarPopupValues {
   hasQrc: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
 /** The pop-up's values from a successful car reply; missing documents give empty addresses. */
 export function carPopupValues(reply: CarInfo): CarPopupValues {
   const downloads = Array.isArray(reply.downloads) && reply.downloads[0] ? reply.downloads[0] : {};
   return {
-    carName: text(reply.car_name),
-    license: text(reply.license_plate),
-    vin: text(reply.vin),
-    carImage: text(reply.car_photo),
-    carPhotoUrl: text(downloads.photo?.url),
-    registrationUrl: text(downloads.registration?.url),
-    insuranceUrl: text(downloads.insurance_card?.url),
-    inspectionUrl: text(downloads.inspection?.url),
-    qrc: text(reply.qrc),
+    carName: textOf(reply.car_name),
+    license: textOf(reply.license_plate),
+    vin: textOf(reply.vin),
+    carImage: textOf(reply.car_photo),
+    carPhotoUrl: textOf(downloads.photo?.url),
+    registrationUrl: textOf(downloads.registration?.url),
+    insuranceUrl: textOf(downloads.insurance_card?.url),
+    inspectionUrl: textOf(downloads.inspection?.url),
+    qrc: textOf(reply.qrc),
     hasQrc: hasQrcOf(reply.has_qrc),
   };
 }
