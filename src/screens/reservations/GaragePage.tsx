@@ -23,18 +23,8 @@ export interface GaragePageProps {
   emitter: Emitter | null;
 }
 
-const NO_CAR: CarPopupValues = {
-  carName: '',
-  license: '',
-  vin: '',
-  carImage: '',
-  carPhotoUrl: '',
-  registrationUrl: '',
-  insuranceUrl: '',
-  inspectionUrl: '',
-  qrc: '',
-  hasQrc: false,
-};
+/** The pop-up's values before any car was opened: all empty, no QR row. */
+const NO_CAR: CarPopupValues = carPopupValues({});
 
 function carRows(families: unknown): CarFamily[] {
   if (!Array.isArray(families) || !Array.isArray(families[0])) return [];
