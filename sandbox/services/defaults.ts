@@ -72,18 +72,12 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
     return ok();
   },
   getUserPod: () => ok({ pod_id: '0' }),
-  getArgyleUserToken: ({ account }) =>
-    ok({
-      argyle_user_token: `sandbox-link-token-${account!.login.user_id}`,
-      argyle_at_least_1: account!.info.user_status.argyle_at_least_1 ?? '0',
-    }),
 
   // Plan, family and car
   getPaymentInfoSignup: ({ account }) =>
     ok({ payment_plan: { id: account!.info.payment_plan || '10', daily_cost: 45, weekly_cost: 289, max_hours: 60 } }),
   getUserFlexHourlyCostSignup: () => ok({ cost: 9.5 }),
   getUserPlan: ({ account }) => ok({ payment_plan: { id: account!.info.payment_plan } }),
-  getFamilies: () => ok({ families: [[]], comm: '' }),
   getCurrentFamilies: () => ok({ families: [[]], has_car: 'no' }),
   getCarInfo: ({ params }) =>
     ok({
@@ -155,7 +149,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
   confirmDiscountShift: () => ok({ message: 'Your points were applied.' }),
 
   // Telematics, support, FAQ
-  getArityParams: ({ account }) => ok({ ...account!.telematics }),
   getMyTickets: () => ok({ tickets: [], count: 0 }),
   getServiceRequestTypes: () =>
     ok({
@@ -165,26 +158,12 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
         { id: '10006', name: 'Car access', description: 'The car does not lock or unlock' },
       ],
     }),
-  serviceRequest: () => ok({ message: 'Your request was received. We will be in touch soon.' }),
   incidentReport: () => ok({ message: 'Your report was received. We will be in touch soon.' }),
   getFAQ: () => ok({ faq: '<h1>Frequently asked questions</h1><p>Ask Mirel anything about KemoRide.</p>' }),
 
   // Reservation API
-  getPricing: () => ok({ price: 120 }),
   getExtendPrice: () => ok({ price: 24 }),
   getCanIntent: () => ok({ renewable: true }),
-  confirmShift: ({ params, account, state }) => {
-    const res_id = 5000 + state.newId();
-    state.held.set(res_id, {
-      res_id,
-      accountId: String(account!.login.user_id),
-      car_id: params.car_id,
-      start_string: params.start_string,
-      end_string: params.end_string,
-      intent: params.intent,
-    });
-    return ok({ res_id, prices: prices() });
-  },
   renewShift: ({ params }) => ok({ res_id: params.res_id, prices: prices() }),
   getCancel: () => ok({ lost_amount: 0, credited_amount: 0 }),
   computePayment: ({ params }) => ok({ invoice: invoice(params.payment_type) }),
@@ -203,18 +182,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
       week_final_price: 0,
       data: {},
     }),
-  carUnlock: (call) => sendCommand(call, 'unlock'),
-  carLock: (call) => sendCommand(call, 'lock'),
-  carEnable: (call) => sendCommand(call, 'enable'),
-  carDisable: (call) => sendCommand(call, 'disable'),
-  requestStatusUpdate: ({ params, state }) => {
-    const command = state.commands.get(Number(params.command_id));
-    if (!command) return { status: 'fail', error: 'Unknown command.' };
-    command.checks += 1;
-    return ok({ command_status: command.checks < 2 ? 'inProgress' : 'success', command_error: '' });
-  },
-  getKeys: ({ account }) =>
-    ok({ keys: Number(account!.info.current_shift_id) > 0 ? [{ car_id: 27, license: 'KEMO 27' }] : [] }),
 };
 
 function setCard({ account, params, state }: ServiceCall): Reply {
@@ -223,12 +190,6 @@ function setCard({ account, params, state }: ServiceCall): Reply {
   account!.card_last_four = card.last4;
   account!.login.stripe_user_card = '1';
   return ok({ message: 'Your card was saved.' });
-}
-
-function sendCommand({ params, state }: ServiceCall, command: string): Reply {
-  const command_id = 9000 + state.newId();
-  state.commands.set(command_id, { command, car_id: params.car_id, checks: 0 });
-  return ok({ command_id });
 }
 
 export function defaultReply(call: ServiceCall): Reply {
