@@ -96,9 +96,10 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
   const [showAutocomplete, setShowAutocomplete] = useState(true);
   const [win, setWin] = useState<WindowState>(INITIAL_WINDOW);
   const [picker, setPicker] = useState<Picker>(null);
-  const [intent, setIntent] = useState<'yes' | 'no'>('yes');
   const [intentValue, setIntentValue] = useState(true);
-  const [intentString, setIntentString] = useState(RENEW);
+  // The renew wish sent and the sentence beside the switch both follow the switch.
+  const intent = intentValue ? 'yes' : 'no';
+  const intentString = intentValue ? RENEW : NO_RENEW;
   const [isInProgress, setIsInProgress] = useState(false);
   const mounted = useRef(true);
   // Once the driver has picked a place, a saved address that arrives later is not taken over.
@@ -179,11 +180,7 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
     setPicker(null);
   };
 
-  const _handleIntentChanged = (on: boolean) => {
-    setIntentValue(on);
-    setIntent(on ? 'yes' : 'no');
-    setIntentString(on ? RENEW : NO_RENEW);
-  };
+  const _handleIntentChanged = (on: boolean) => setIntentValue(on);
 
   const _submit = async () => {
     if (searching.current) return;
