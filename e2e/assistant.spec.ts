@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { dismissIntroTooltip, loginAs, resetSandbox, sandboxRequests, scriptReply } from './helpers';
+import { loginAs, openLoginScreen, recordedAt, resetSandbox, scriptReply } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -9,15 +9,12 @@ test.beforeEach(async ({ page }) => {
 test('the login screen\'s help opens the assistant, which asks "screen.login" and shows the answer', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('screen-loginScreen').waitFor();
-  await page.waitForTimeout(300);
-  await dismissIntroTooltip(page);
+  await openLoginScreen(page);
   await page.getByTestId('help-button').getByText('Help').click();
   const chat = page.getByTestId('assistant-chat');
   await expect(chat).toBeVisible();
   await expect(chat.getByText("Hi, I'm Mirel! I can help you log in or sign up.", { exact: false })).toBeVisible();
-  const queries = (await sandboxRequests(page)).filter((r) => r.path === '/api/v3/user/mirel/');
+  const queries = await recordedAt(page, '/api/v3/user/mirel/');
   expect(queries.map((r) => r.query.find(([k]) => k === 'query')?.[1])).toEqual(['screen.login']);
 
   await chat.getByLabel('Message').fill('How do I reset my password?');

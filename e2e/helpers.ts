@@ -23,16 +23,21 @@ export async function dismissIntroTooltip(page: Page) {
   }
 }
 
-/**
- * Opens the app and logs in with the form (the demo accounts' password by
- * default). Returns once the press is made; the caller waits for the route.
- */
-export async function loginAs(page: Page, email: string, password = 'demo1234') {
+/** Opens the app on the login screen, with the first-launch tooltip closed. */
+export async function openLoginScreen(page: Page) {
   await page.goto('/');
   await page.getByTestId('screen-loginScreen').waitFor();
   // The tooltip shows only once the stored values are read.
   await page.waitForTimeout(300);
   await dismissIntroTooltip(page);
+}
+
+/**
+ * Opens the app and logs in with the form (the demo accounts' password by
+ * default). Returns once the press is made; the caller waits for the route.
+ */
+export async function loginAs(page: Page, email: string, password = 'demo1234') {
+  await openLoginScreen(page);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password').fill(password);
   await page.getByText('Log In', { exact: true }).click();

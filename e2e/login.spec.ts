@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { dismissIntroTooltip, loginAs, resetSandbox, sandboxRequests, scriptReply, watchConsole } from './helpers';
+import { loginAs, openLoginScreen, recordedAt, resetSandbox, scriptReply, watchConsole } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -13,7 +13,7 @@ test('a driver logs in with the form, reaches home, and after a reload logs in b
   const errors = watchConsole(page);
   await loginAs(page, 'driver@kemoride.test');
   await expect(home(page)).toBeVisible();
-  const logins = async () => (await sandboxRequests(page)).filter((r) => r.path === '/api/v3/auth_infocheck/');
+  const logins = () => recordedAt(page, '/api/v3/auth_infocheck/');
   expect(await logins()).toHaveLength(1);
 
   await page.reload();
@@ -43,16 +43,13 @@ test('a refused version check shows "Update required" and stays on the login scr
   await expect(page.getByText('Update required')).toBeVisible();
   await expect(page.getByText('Please update KemoRide to keep driving.')).toBeVisible();
   expect(await page.evaluate(() => (window as { __storePageOpened?: number }).__storePageOpened)).toBe(1);
-  expect((await sandboxRequests(page)).some((r) => r.path === '/api/v3/auth_infocheck/')).toBe(false);
+  expect(await recordedAt(page, '/api/v3/auth_infocheck/')).toHaveLength(0);
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('screen-loginScreen')).toBeVisible();
 });
 
 test('" Forgot password? " without an address alerts, and with one texts a temporary password', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('screen-loginScreen').waitFor();
-  await page.waitForTimeout(300);
-  await dismissIntroTooltip(page);
+  await openLoginScreen(page);
   await page.getByText('Forgot password?').click();
   await expect(page.getByTestId('screen-forgotPasswordScreen')).toBeVisible();
 
