@@ -12,7 +12,13 @@ import {
 } from '../../api';
 import { serviceSettings } from '../../api/ServiceConfig';
 import { BusyOverlay } from '../../components/frame';
-import { DayPickerOverlay, formatHourLabel, HourPickerOverlay, HOURS_FROM_SEVEN } from '../../components/pickers';
+import {
+  DayPickerOverlay,
+  formatHourLabel,
+  HourPickerOverlay,
+  HOURS_FROM_SEVEN,
+  localMidnight,
+} from '../../components/pickers';
 import { PlacesAutocomplete } from '../../components/places/PlacesAutocomplete';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
@@ -26,7 +32,15 @@ import {
   isAddressChosen,
   type AddressFields,
 } from './addressFields';
-import { dayOfLocalDate, defaultWindow, localDateOfDay, pickedDay, scheduleTime, type CalendarDay } from './flexWindow';
+import {
+  dayOfLocalDate,
+  defaultWindow,
+  localDateOfDay,
+  pickedDay,
+  scheduleTime,
+  type CalendarDay,
+  type RequestWindow,
+} from './flexWindow';
 
 export interface FlexReservationFormProps {
   /** The form was cancelled. */
@@ -41,20 +55,10 @@ const NO_RENEW = 'I would NOT like to renew this reservation when completed';
 
 type Picker = 'startDate' | 'endDate' | 'startTime' | 'endTime' | null;
 
-interface WindowState {
-  shiftStartDate: string;
-  shiftEndDate: string;
-  shiftStartText: string;
-  shiftEndText: string;
-  shiftStartDateText: string;
-  shiftEndDateText: string;
-  shiftStartDateWeekdayText: string;
-  shiftEndDateWeekdayText: string;
-  minDateStart: CalendarDay | null;
-  maxDateStart: CalendarDay | null;
-  minDateEnd: CalendarDay | null;
-  maxDateEnd: CalendarDay | null;
-}
+type CalendarBound = 'minDateStart' | 'maxDateStart' | 'minDateEnd' | 'maxDateEnd';
+
+/** The request window, whose calendar bounds are unknown until the token read sets the default window. */
+type WindowState = Omit<RequestWindow, CalendarBound> & Record<CalendarBound, CalendarDay | null>;
 
 const INITIAL_WINDOW: WindowState = {
   shiftStartDate: '0',
@@ -74,7 +78,7 @@ const INITIAL_WINDOW: WindowState = {
 const dateOf = (d: CalendarDay | null) => (d ? localDateOfDay(d) : null);
 const dayOfValue = (value: string): Date | null => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  return m ? localMidnight(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 };
 
 /** The failure a driver is told about when a request got no usable reply at all. */

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { formatHourLabel } from '../../components/pickers';
+import { formatHourLabel, localMidnight } from '../../components/pickers';
 
 dayjs.extend(utc);
 
@@ -70,7 +70,7 @@ export function dayOfLocalDate(date: Date): CalendarDay {
 
 /** The day as the calendar takes its bounds: local midnight of that day. */
 export function localDateOfDay(d: CalendarDay): Date {
-  return new Date(d.year, d.month - 1, d.day);
+  return localMidnight(d.year, d.month, d.day);
 }
 
 /** What `submitSchedule` receives as start or end: the day, one blank, the hour label ("2027-03-05 7 AM"). */
