@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 
 export type ActiveButton = 'Shifts' | 'Family';
 
-const BAR = '#05223A';
+const BAR = Colors.bars;
 const WHITE = '#FFFFFF';
 const SIDE_BUTTON = 75;
 

@@ -2,17 +2,17 @@
 
 import { StyleSheet } from 'react-native';
 
-import { Metrics } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 
 /** The frame's toolbar above the pages. */
 export const TOOLBAR_HEIGHT = 120;
 /** Each page fills the screen below the toolbar. */
 export const PAGE_HEIGHT = Metrics.screenHeight - TOOLBAR_HEIGHT;
 
-export const DARK_BLUE = '#092F50';
+export const DARK_BLUE = Colors.primaryDarkBlue;
 export const BUTTON_BLUE = '#0E639C';
-export const HELP_TEAL = '#44BECB';
-export const CANCEL_RED = '#FF6766';
+export const HELP_TEAL = Colors.helpAccent;
+export const CANCEL_RED = Colors.secondaryRed;
 
 export const layout = StyleSheet.create({
   // The pages' dialogs and pop-ups cover the whole screen, the toolbar included

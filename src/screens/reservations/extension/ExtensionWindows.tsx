@@ -6,8 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isNonZero } from '../../../components/checkout/money';
 import { Images } from '../../../theme';
+import { DARK_BLUE } from '../layout';
 import { EARLIER_BUTTON, EARLIER_CHOICES, type EarlierHours } from './startEarlier';
-import { BackButton, DARK_BLUE, WindowButton, WindowPanel, WindowTitle } from './windowParts';
+import { BackButton, WindowButton, WindowPanel, WindowTitle } from './windowParts';
 import type { PresetStep } from './planner';
 
 export type EndLaterWindowSize = 'one' | 'two' | 'three';

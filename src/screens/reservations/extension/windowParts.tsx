@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export const CORAL = '#FF7F50';
-export const DARK_BLUE = '#092F50';
+import { DARK_BLUE } from '../layout';
+
+const CORAL = '#FF7F50';
 
 /** A white panel laid over the content of the dialog that hosts it. */
 export function WindowPanel({ children, testID }: { children: ReactNode; testID?: string }) {
