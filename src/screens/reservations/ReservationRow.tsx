@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { Images, Metrics } from '../../theme';
+import { dateTimeText } from './detailFigures';
 import { arrowRule, rowRule } from './rowRules';
 import type { ReservationRow } from './types';
 
@@ -20,7 +21,7 @@ export function ReservationRowView({ row, onBodyPress, onArrowPress }: Reservati
       <View style={styles.gap} />
       <Pressable style={styles.body} onPress={() => onBodyPress(row)} accessibilityRole="button">
         <Text style={styles.times} numberOfLines={1}>
-          {textOf(row.start_string) + ' - ' + textOf(row.end_string)}
+          {dateTimeText(row)}
         </Text>
         <View style={styles.payLine}>
           {look.payPicture && <Image source={Images[look.payPicture]} style={styles.payPicture} />}
