@@ -1,4 +1,4 @@
-import { percentEncode } from '../../api/encoding';
+import { encodePairs } from '../../api/encoding';
 import { serviceSettings } from '../../api/ServiceConfig';
 import { CardTokenError, type CardDetails, type CardTokenResult, type CardTokenService } from './types';
 
@@ -44,7 +44,7 @@ export function createHttpCardTokens(
             Authorization: `Bearer ${publishableKey}`,
             'Content-Type': 'application/x-www-form-urlencoded',
           },
-          body: fields.map(([k, v]) => `${percentEncode(k)}=${percentEncode(v ?? '')}`).join('&'),
+          body: encodePairs(fields),
         });
         status = response.status;
         text = await response.text();
