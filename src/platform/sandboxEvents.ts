@@ -7,16 +7,11 @@ type Handler = (data: Record<string, unknown>) => void;
 const handlers = new Map<string, Set<Handler>>();
 let source: { addEventListener(kind: string, fn: (e: { data: string }) => void): void } | null = null;
 
-function sandboxOrigin(): string {
-  const configured = process.env.EXPO_PUBLIC_SANDBOX_URL;
-  if (configured) return configured.replace(/\/$/, '');
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
-}
-
 function connect(kind: string) {
   const ES = (globalThis as { EventSource?: new (url: string) => typeof source }).EventSource;
   if (!ES) return;
-  if (!source) source = new ES(`${sandboxOrigin()}/sandbox/events`);
+  // The sandbox serves the web build, so its stream is on the page's own origin.
+  if (!source) source = new ES('/sandbox/events');
   source?.addEventListener(kind, (e) => {
     let data: unknown;
     try {
