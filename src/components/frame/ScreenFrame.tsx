@@ -177,25 +177,16 @@ export function ScreenFrame(props: ScreenFrameProps) {
   );
 
   const sideWidth = toolbar?.buttonWidth ?? Metrics.screenWidth / 6;
+  // A plain colour fills the frame; otherwise a picture (the watermark unless told) is stretched behind it.
+  const plainColour = typeof background === 'object' && 'color' in background ? background.color : null;
+  const picture: ImageSourcePropType | null =
+    background === 'watermark' ? Images.watermark : background === 'none' || plainColour !== null ? null : background;
 
   return (
     <FrameContext.Provider value={frame}>
-      <View
-        style={[
-          styles.container,
-          background && typeof background === 'object' && 'color' in background
-            ? { backgroundColor: background.color }
-            : null,
-        ]}
-        testID={testID}
-      >
+      <View style={[styles.container, plainColour !== null ? { backgroundColor: plainColour } : null]} testID={testID}>
         {renderHiddenStatusBar()}
-        {background === 'watermark' && <Image source={Images.watermark} style={styles.background} />}
-        {background !== 'watermark' &&
-          background !== 'none' &&
-          !(typeof background === 'object' && 'color' in background) && (
-            <Image source={background as ImageSourcePropType} style={styles.background} />
-          )}
+        {picture !== null && <Image source={picture} style={styles.background} />}
         {toolbar && (
           <View style={styles.toolbar}>
             <Pressable
