@@ -4,6 +4,7 @@ import {
   openShiftsAs,
   pressAlertButton,
   recordedAt as recorded,
+  recordedBodies as bodies,
   reservationRow,
   scriptReply,
   watchConsole,
@@ -112,17 +113,15 @@ test('book a reservation from the "+" to the full payment, and find it in the sc
 
   const full = page.getByTestId('full-checkout-window');
   await expect(full.getByText('Total $65.55')).toBeVisible();
-  const [invoice] = await recorded(page, '/reservation/compute_payment/');
-  const body = JSON.parse(invoice.body) as Record<string, unknown>;
-  expect(body.payment_type).toBe('price');
-  expect('promo_code' in body).toBe(false);
+  const [invoice] = await bodies(page, '/reservation/compute_payment/');
+  expect(invoice.payment_type).toBe('price');
+  expect('promo_code' in invoice).toBe(false);
   await full.getByText('Submit', { exact: true }).click();
 
   await expect(list).toHaveCount(0);
   expect(await recorded(page, '/reservation/create/')).toHaveLength(1);
-  const [payment] = await recorded(page, '/reservation/make_payment/');
-  const paid = JSON.parse(payment.body) as { res_id: unknown };
-  const row = reservationRow(page, Number(paid.res_id));
+  const [payment] = await bodies(page, '/reservation/make_payment/');
+  const row = reservationRow(page, Number(payment.res_id));
   await expect(row).toBeVisible();
   await expect(row.getByText(`${day.at(10)} - ${day.at(16)}`)).toBeVisible();
   expect(errors).toEqual([]);
