@@ -7,7 +7,7 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import type { Handler, ServiceCall } from './dispatch';
+import { ok, type Handler, type ServiceCall } from './dispatch';
 
 /** The car of the current reservation of an account with one. */
 export const KEY_CAR = { car_id: 27, license: 'KEMO 27' };
@@ -34,12 +34,12 @@ function command(name: string): Handler {
     }
     const command_id = 9000 + state.newId();
     state.commands.set(command_id, { command: name, car_id: carId, checks: 0 });
-    return { status: 'success', error: '', command_id };
+    return ok({ command_id });
   };
 }
 
 export const carHandlers: Partial<Record<RequestName, Handler>> = {
-  getKeys: ({ account }) => ({ status: 'success', error: '', keys: keysOf(account!) }),
+  getKeys: ({ account }) => ok({ keys: keysOf(account!) }),
   carEnable: command('enable'),
   carUnlock: command('unlock'),
   carDisable: command('disable'),
@@ -48,18 +48,16 @@ export const carHandlers: Partial<Record<RequestName, Handler>> = {
     const found = state.commands.get(Number(params.command_id));
     if (!found) return { status: 'Unknown command.', error: 'Unknown command.' };
     found.checks += 1;
-    return {
-      status: 'success',
-      error: '',
+    return ok({
       command_status: found.checks <= CHECKS_IN_PROGRESS ? 'inProgress' : 'success',
       command_error: '',
-    };
+    });
   },
   serviceRequest: ({ params }) => {
     if (!SERVICE_REQUEST_TYPES.includes(String(params.request_type_id ?? ''))) {
       return { status: 'fail', error: 'Please choose what the request is about.' };
     }
     if (!String(params.description ?? '').trim()) return { status: 'fail', error: 'Please describe the problem.' };
-    return { status: 'success', error: '', message: 'Your request was received. We will be in touch soon.' };
+    return ok({ message: 'Your request was received. We will be in touch soon.' });
   },
 };

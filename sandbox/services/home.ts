@@ -5,7 +5,7 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import type { Handler } from './dispatch';
+import { ok, type Handler } from './dispatch';
 
 /** The PIN that confirms a phone update on every demo account. */
 export const DEMO_PHONE_PIN = '2468';
@@ -43,12 +43,12 @@ export const homeHandlers: Partial<Record<RequestName, Handler>> = {
       return { status: 'fail', error: 'Please enter your phone number with its country code.' };
     }
     profileOf(account!).pendingPhone = phone;
-    return { status: 'success', error: '', message: 'We texted a PIN to your new phone.' };
+    return ok({ message: 'We texted a PIN to your new phone.' });
   },
 
   updatePhoneResendPin: ({ account }) =>
     profileOf(account!).pendingPhone
-      ? { status: 'success', error: '', message: 'We texted a new PIN to your new phone.' }
+      ? ok({ message: 'We texted a new PIN to your new phone.' })
       : { status: 'fail', error: 'There is no phone update waiting for a PIN.' },
 
   updatePhoneConfirm: ({ params, account }) => {
@@ -60,22 +60,20 @@ export const homeHandlers: Partial<Record<RequestName, Handler>> = {
     account!.info.phone = profile.pendingPhone;
     account!.info.user_status.phone = profile.pendingPhone;
     profile.pendingPhone = null;
-    return { status: 'success', error: '', message: 'Your phone has been updated.' };
+    return ok({ message: 'Your phone has been updated.' });
   },
 
   getArgyleUserToken: ({ account }) => {
     const profile = profileOf(account!);
-    return {
-      status: 'success',
-      error: '',
+    return ok({
       argyle_user_token: `sandbox-link-token-${account!.login.user_id}-${profile.linkTokenGeneration}`,
       argyle_at_least_1: text(account!.info.user_status.argyle_at_least_1) || '0',
-    };
+    });
   },
 
   newArgyleUserToken: ({ account }) => {
     profileOf(account!).linkTokenGeneration += 1;
-    return { status: 'success', error: '' };
+    return ok();
   },
 
   saveArgyleUser: ({ params, account }) => {
@@ -84,6 +82,6 @@ export const homeHandlers: Partial<Record<RequestName, Handler>> = {
     const profile = profileOf(account!);
     if (!profile.linkUsers.includes(id)) profile.linkUsers.push(id);
     account!.info.user_status.argyle_at_least_1 = '1';
-    return { status: 'success', error: '', message: 'Your gig platform account is linked.' };
+    return ok({ message: 'Your gig platform account is linked.' });
   },
 };

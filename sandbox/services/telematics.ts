@@ -4,7 +4,7 @@
 
 import { TRIP_FIELDS, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import type { Handler } from './dispatch';
+import { ok, type Handler } from './dispatch';
 
 export interface TelematicsLog {
   events: { event_type: string; event: string }[];
@@ -25,13 +25,13 @@ export function telematicsOf(account: DemoAccount): TelematicsLog {
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export const telematicsHandlers: Partial<Record<RequestName, Handler>> = {
-  getArityParams: ({ account }) => ({ status: 'success', error: '', ...account!.telematics }),
+  getArityParams: ({ account }) => ok(account!.telematics),
 
   arityTestEngine: ({ params, account }) => {
     const eventType = text(params.event_type).trim();
     if (!eventType) return { status: 'fail', error: 'The event type is missing.' };
     telematicsOf(account!).events.push({ event_type: eventType, event: text(params.event) });
-    return { status: 'success', error: '', message: 'Event received.' };
+    return ok({ message: 'Event received.' });
   },
 
   saveArityTrip: ({ params, account }) => {
@@ -39,6 +39,6 @@ export const telematicsHandlers: Partial<Record<RequestName, Handler>> = {
     const trip: Record<string, string> = {};
     for (const f of TRIP_FIELDS) trip[f] = text(params[f]);
     telematicsOf(account!).trips.push(trip);
-    return { status: 'success', error: '', message: 'Trip saved.' };
+    return ok({ message: 'Trip saved.' });
   },
 };
