@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type * as T from './actionTypes';
-
 export interface UserCredential {
   email: string;
   password: string;
@@ -42,19 +40,3 @@ export interface RootState {
   states: SessionState;
   navigators: NavigatorsState;
 }
-
-export type SessionAction =
-  | { type: typeof T.SET_LOGIN_STATUS; lgStatus: LoginInfo }
-  | { type: typeof T.SET_USER_INFORMATION; user_info: UserInfo }
-  | { type: typeof T.SET_USER_CREDENTIAL; credential: UserCredential }
-  | { type: typeof T.SET_API_TOKEN; apiToken: string }
-  | { type: typeof T.SET_OTA_KEY; otaKey: string }
-  | { type: typeof T.SET_ACCESS_DEVICE; accessDevice: string }
-  | { type: typeof T.SET_ACCESS_DEVICE_TOKEN; accessDeviceToken: string }
-  | { type: typeof T.SET_NOTIFICATION_DEVICE_INFO; device: string | undefined };
-
-export type NavigatorsAction =
-  | { type: typeof T.SET_APP_NAVIGATOR; appNavigator: NavigationObject }
-  | { type: typeof T.SET_MAIN_NAVIGATOR; mainNavigator: NavigationObject };
-
-export type AppAction = SessionAction | NavigatorsAction;
