@@ -194,10 +194,8 @@ export function LoginScreen({ navigation }: Props) {
   );
 
   const autoLoginRef = useRef(autoLogin);
-  const setBusyRef = useRef(setBusy);
   useLayoutEffect(() => {
     autoLoginRef.current = autoLogin;
-    setBusyRef.current = setBusy;
   });
 
   // Before the first draw: the push service, its ids, and a first position fix.
@@ -239,7 +237,7 @@ export function LoginScreen({ navigation }: Props) {
       if (storedEmail && storedPassword) {
         storedCredentials.current = { email: storedEmail, password: storedPassword };
         if (!loginStarted.current) {
-          setBusyRef.current(true);
+          setBusy(true);
           if (deviceIdRef.current) autoLoginRef.current(storedEmail, storedPassword, deviceIdRef.current);
         }
       } else {
@@ -254,7 +252,7 @@ export function LoginScreen({ navigation }: Props) {
     return () => {
       active = false;
     };
-  }, [deviceInfo, random, takePositionFix]);
+  }, [deviceInfo, random, setBusy, takePositionFix]);
 
   // The stored push id may reach the store after the credentials were found
   // (its read is queued behind this screen's): the login starts with the later of the two.
