@@ -5,7 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { dayKey, isDayInRange, localMidnight, validDate } from './calendarDays';
-import { BODY_HEIGHT, PANEL_WIDTH, PickerFrame, type PickerInset } from './PickerFrame';
+import { BODY_HEIGHT, PANEL_WIDTH, PickerFrame } from './PickerFrame';
 
 export interface DayPickerOverlayProps {
   title: string;
@@ -18,7 +18,6 @@ export interface DayPickerOverlayProps {
   /** The tapped day, at local midnight. */
   onPick: (day: Date) => void;
   onCancel: () => void;
-  inset?: PickerInset;
 }
 
 /** A full-screen month calendar in the frame of the hour picker. The host closes it in both callbacks. */
@@ -29,7 +28,6 @@ export function DayPickerOverlay({
   latestDay,
   onPick,
   onCancel,
-  inset,
 }: DayPickerOverlayProps) {
   const initial = validDate(initialDay);
   const earliest = validDate(earliestDay);
@@ -49,7 +47,7 @@ export function DayPickerOverlay({
   };
 
   return (
-    <PickerFrame title={title} boldTitle={false} onCancel={onCancel} inset={inset} testID="day-picker">
+    <PickerFrame title={title} boldTitle={false} onCancel={onCancel} testID="day-picker">
       <Calendar
         testID="day-picker-calendar"
         style={styles.calendar}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { formatHourLabel } from './hours';
-import { PANEL_WIDTH, PickerFrame, type PickerInset } from './PickerFrame';
+import { PANEL_WIDTH, PickerFrame } from './PickerFrame';
 
 export interface HourPickerOverlayProps {
   title: string;
@@ -9,13 +9,12 @@ export interface HourPickerOverlayProps {
   hours: readonly number[];
   onPick: (hour: number) => void;
   onCancel: () => void;
-  inset?: PickerInset;
 }
 
 /** A full-screen list of hour buttons. It never closes itself: the host closes it in both callbacks. */
-export function HourPickerOverlay({ title, hours, onPick, onCancel, inset }: HourPickerOverlayProps) {
+export function HourPickerOverlay({ title, hours, onPick, onCancel }: HourPickerOverlayProps) {
   return (
-    <PickerFrame title={title} boldTitle onCancel={onCancel} inset={inset} testID="hour-picker">
+    <PickerFrame title={title} boldTitle onCancel={onCancel} testID="hour-picker">
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {hours.map((hour) => (
           <Pressable key={hour} style={styles.hour} onPress={() => onPick(hour)} accessibilityRole="button">

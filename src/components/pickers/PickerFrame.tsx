@@ -3,30 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../theme';
 
-/** Where the host window sits on the screen, so that the picker still covers the whole screen. */
-export interface PickerInset {
-  left: number;
-  top: number;
-}
-
 export interface PickerFrameProps {
   title: string;
   boldTitle: boolean;
   onCancel: () => void;
-  inset?: PickerInset;
   testID?: string;
   children: ReactNode;
 }
 
 /** The frame both pickers share: dimmed backdrop, titled panel, body, and " Cancel " beneath. */
-export function PickerFrame({ title, boldTitle, onCancel, inset, testID, children }: PickerFrameProps) {
-  const left = inset?.left ?? 0;
-  const top = inset?.top ?? 0;
+export function PickerFrame({ title, boldTitle, onCancel, testID, children }: PickerFrameProps) {
   return (
-    <View
-      style={[styles.layer, { left: -left, top: -top, width: Metrics.screenWidth, height: Metrics.screenHeight }]}
-      testID={testID}
-    >
+    <View style={styles.layer} testID={testID}>
       <View style={styles.backdrop} />
       <View style={styles.panel}>
         <View style={styles.titleBar}>
@@ -45,7 +33,15 @@ export const PANEL_WIDTH = Metrics.screenWidth - 40;
 export const BODY_HEIGHT = Metrics.screenWidth - 110;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', zIndex: 1000, elevation: 100 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    zIndex: 1000,
+    elevation: 100,
+  },
   backdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'black', opacity: 0.92 },
   panel: { position: 'absolute', top: 80, left: 20, width: PANEL_WIDTH, flexDirection: 'column' },
   titleBar: {
