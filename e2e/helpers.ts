@@ -1,5 +1,8 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import type { RecordedRequest } from '../sandbox/context';
+import { DEMO_PASSWORD } from '../sandbox/seed';
+
 /** Collects console errors and page errors of the app. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -36,7 +39,7 @@ export async function openLoginScreen(page: Page) {
  * Opens the app and logs in with the form (the demo accounts' password by
  * default). Returns once the press is made; the caller waits for the route.
  */
-export async function loginAs(page: Page, email: string, password = 'demo1234') {
+export async function loginAs(page: Page, email: string, password = DEMO_PASSWORD) {
   await openLoginScreen(page);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password').fill(password);
@@ -49,24 +52,15 @@ export async function scriptReply(page: Page, request: string, reply: unknown, c
   if (!res.ok()) throw new Error(`script failed: ${await res.text()}`);
 }
 
-/** The requests the sandbox received, by the path they went to. */
-export async function sandboxRequests(page: Page): Promise<{ path: string; query: [string, string][] }[]> {
+/** Every request the sandbox received, in order. */
+export async function sandboxRequests(page: Page): Promise<RecordedRequest[]> {
   const res = await page.request.get('/sandbox/requests');
-  return (await res.json()) as { path: string; query: [string, string][] }[];
-}
-
-/** One request as the sandbox recorded it. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  body: string;
+  return (await res.json()) as RecordedRequest[];
 }
 
 /** The requests the sandbox received at one path, in order. */
 export async function recordedAt(page: Page, path: string): Promise<RecordedRequest[]> {
-  const res = await page.request.get('/sandbox/requests');
-  return ((await res.json()) as RecordedRequest[]).filter((r) => r.path === path);
+  return (await sandboxRequests(page)).filter((r) => r.path === path);
 }
 
 /** The JSON bodies of the requests at one path (the reservation server's requests carry JSON). */
