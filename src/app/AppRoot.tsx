@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultServices, PlatformProvider, type PlatformServices } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
-import type { DialogStore } from '../platform/dialogs/dialogStore';
+import { DialogStore } from '../platform/dialogs/dialogStore';
 import { AppStore } from '../store';
 import { RootNavigator } from './RootNavigator';
 
@@ -25,6 +25,8 @@ export function AppShell({
 }) {
   const [generation, setGeneration] = useState(0);
   const store = useMemo(() => AppStore(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The app's own dialog host draws the alerts and toasts of a dialog store.
+  const dialogStore = services.dialogs instanceof DialogStore ? services.dialogs : null;
 
   useEffect(() => {
     onStore?.(store);
@@ -32,11 +34,11 @@ export function AppShell({
 
   useEffect(() => {
     services.restart.setHandler(() => {
-      (services.dialogs as Partial<DialogStore>).clear?.();
+      dialogStore?.clear();
       setGeneration((g) => g + 1);
     });
     return () => services.restart.setHandler(null);
-  }, [services]);
+  }, [services, dialogStore]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -47,7 +49,7 @@ export function AppShell({
               <RootNavigator />
             </NavigationContainer>
           </Provider>
-          {'subscribe' in services.dialogs && <DialogHost store={services.dialogs as DialogStore} />}
+          {dialogStore && <DialogHost store={dialogStore} />}
         </PlatformProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
