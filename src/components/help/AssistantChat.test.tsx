@@ -187,28 +187,27 @@ describe('feedback rows', () => {
 });
 
 describe('push and close', () => {
-  it('a push with unread messages asks the host to refresh and open, and loads the unread conversation', async () => {
-    const refreshMirel = jest.fn();
-    const openMirel = jest.fn();
-    open({ refreshMirel, openMirel });
+  /** Opens the assistant, then a push arrives with a conversation unread: that conversation shows. */
+  async function pushWithUnread(props: Partial<Parameters<typeof AssistantChat>[0]> = {}) {
+    open(props);
     await waitFor(() => expect(screen.getByText('Answer to unlock my car')).toBeTruthy());
     api
       .on('getChatUnread', { status: 'success', unread_count: 1, ckey: 'chat-a' })
       .on('getChatSession', conversation(5001, 'Member Services', 'New message'));
     act(() => platform.push.emit('received', { body: 'x', additionalData: {}, isAppInFocus: true }));
     await waitFor(() => expect(screen.getByText('New message')).toBeTruthy());
+  }
+
+  it('a push with unread messages asks the host to refresh and open, and loads the unread conversation', async () => {
+    const refreshMirel = jest.fn();
+    const openMirel = jest.fn();
+    await pushWithUnread({ refreshMirel, openMirel });
     expect(refreshMirel).toHaveBeenCalledTimes(1);
     expect(openMirel).toHaveBeenCalledTimes(1);
   });
 
   it('a host without openMirel and refreshMirel still gets the unread conversation', async () => {
-    open();
-    await waitFor(() => expect(screen.getByText('Answer to unlock my car')).toBeTruthy());
-    api
-      .on('getChatUnread', { status: 'success', unread_count: 1, ckey: 'chat-a' })
-      .on('getChatSession', conversation(5001, 'Member Services', 'New message'));
-    act(() => platform.push.emit('received', { body: 'x', additionalData: {}, isAppInFocus: true }));
-    await waitFor(() => expect(screen.getByText('New message')).toBeTruthy());
+    await pushWithUnread();
   });
 
   it('close emits mirelClosed before calling closeMirel', async () => {
