@@ -2,6 +2,7 @@
 // engine, the event reports and the trip uploads. Reports and trips are kept
 // per account (dropped at a sandbox reset); /sandbox/requests shows what came.
 
+import { textOf } from '../../src/api/replies';
 import { TRIP_FIELDS, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { ok, type Handler } from './dispatch';
@@ -22,22 +23,20 @@ export function telematicsOf(account: DemoAccount): TelematicsLog {
   return l;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
 export const telematicsHandlers: Partial<Record<RequestName, Handler>> = {
   getArityParams: ({ account }) => ok(account!.telematics),
 
   arityTestEngine: ({ params, account }) => {
-    const eventType = text(params.event_type).trim();
+    const eventType = textOf(params.event_type).trim();
     if (!eventType) return { status: 'fail', error: 'The event type is missing.' };
-    telematicsOf(account!).events.push({ event_type: eventType, event: text(params.event) });
+    telematicsOf(account!).events.push({ event_type: eventType, event: textOf(params.event) });
     return ok({ message: 'Event received.' });
   },
 
   saveArityTrip: ({ params, account }) => {
-    if (!text(params.tripId).trim()) return { status: 'fail', error: 'The trip id is missing.' };
+    if (!textOf(params.tripId).trim()) return { status: 'fail', error: 'The trip id is missing.' };
     const trip: Record<string, string> = {};
-    for (const f of TRIP_FIELDS) trip[f] = text(params[f]);
+    for (const f of TRIP_FIELDS) trip[f] = textOf(params[f]);
     telematicsOf(account!).trips.push(trip);
     return ok({ message: 'Trip saved.' });
   },
