@@ -14,7 +14,7 @@
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { bookingBook, type FlexCar } from './booking';
-import type { Handler, Reply, ServiceCall } from './dispatch';
+import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { computeInvoice, NO_CARD, PROMO_CODES, TAX_RATE, UNKNOWN_PROMO, type Invoice } from './payments';
 import { SANDBOX_CARS, scheduleBookOf, type SandboxReservation } from './scheduleReservations';
 
@@ -33,7 +33,6 @@ const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', '
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -10,7 +10,7 @@ import { formatReservationTime } from '../../src/screens/reservations/reservatio
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { defaultReply } from './defaults';
-import type { Handler, Reply, ServiceCall } from './dispatch';
+import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 
 export interface SandboxReservation extends Record<string, unknown> {
   res_id: number;
@@ -271,8 +271,6 @@ export function scheduleBookOf(account: DemoAccount | null): ScheduleBook | null
   books.set(account, book);
   return book;
 }
-
-const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 
 function orDefault(call: ServiceCall, answer: (book: ScheduleBook) => Reply): Reply {
   const book = scheduleBookOf(call.account);
