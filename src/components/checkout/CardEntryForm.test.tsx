@@ -2,50 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ReplyEnvelope } from '../../api';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { CardTokenError, type CardToken } from '../../platform/cardTokens/types';
 import { CardEntryForm, type KeptCardFields } from './CardEntryForm';
 import type { CardFormHost } from './hostPolicy';
 import type { CardApi } from './saveCard';
-
-type TokenCallback = (error: CardTokenError | null, token: CardToken | null) => void;
-
-interface FakeCardApi extends CardApi {
-  sent: string[];
-  tokens: { key: string; card: unknown[] }[];
-}
-
-function createCardApi(
-  options: { mode?: ReplyEnvelope; tokenError?: string; store?: ReplyEnvelope; holdStore?: boolean } = {},
-) {
-  let releaseStore: () => void = () => {};
-  const api: FakeCardApi = {
-    sent: [],
-    tokens: [],
-    getUserEmail: async () => {
-      api.sent.push('getUserEmail');
-      return options.mode ?? { status: 'success', is_test: 'yes' };
-    },
-    getStripeTokenZip: async (...args) => token('live', args),
-    getStripeTokenZipTest: async (...args) => token('test', args),
-    setupPayment: (t, id) => store('setupPayment', id),
-    setupPaymentNoHate: (t, id) => store('setupPaymentNoHate', id),
-  };
-  function token(key: string, args: unknown[]) {
-    api.tokens.push({ key, card: args.slice(0, 6) });
-    const cb = args[6] as TokenCallback;
-    if (options.tokenError) cb(new CardTokenError(options.tokenError), null);
-    else cb(null, { tokenId: 'tok_sandbox7' });
-  }
-  async function store(name: string, id: string) {
-    api.sent.push(`${name} ${id}`);
-    if (options.holdStore) await new Promise<void>((r) => (releaseStore = r));
-    return options.store ?? { status: 'success', message: 'Your card was saved.' };
-  }
-  return { api, release: () => releaseStore() };
-}
+import { createCardApi } from './testSupport';
 
 function Host({ host, api, onSaved }: { host: CardFormHost; api: CardApi; onSaved: jest.Mock }) {
   const [open, setOpen] = useState(true);

@@ -3,38 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import type { CardToken, CardTokenError } from '../../platform/cardTokens/types';
 import { CheckoutWindows } from './CheckoutWindows';
 import type { CheckoutHostActions } from './checkoutController';
 import type { CheckoutHost } from './hostPolicy';
 import type { CardApi } from './saveCard';
-import { createDeferredApi, invoiceReply, quote, type DeferredApi } from './testSupport';
+import { createCardApi, createDeferredApi, invoiceReply, quote, type DeferredApi } from './testSupport';
 import { useCheckout } from './useCheckout';
-
-type TokenCallback = (error: CardTokenError | null, token: CardToken | null) => void;
-
-function createCardApi(): CardApi & { cards: unknown[][]; stored: string[] } {
-  const cards: unknown[][] = [];
-  const stored: string[] = [];
-  const token =
-    (key: string) =>
-    async (...args: unknown[]) => {
-      cards.push([key, ...args.slice(0, 6)]);
-      (args[6] as TokenCallback)(null, { tokenId: 'tok_4242' });
-    };
-  return {
-    cards,
-    stored,
-    getUserEmail: async () => ({ status: 'success', is_test: 'yes' }),
-    getStripeTokenZip: token('live'),
-    getStripeTokenZipTest: token('test'),
-    setupPayment: async (_t, stripeToken) => {
-      stored.push(stripeToken);
-      return { status: 'success', message: 'Your card was saved.' };
-    },
-    setupPaymentNoHate: async () => ({ status: 'fail', error: 'wrong request' }),
-  };
-}
 
 function Host({
   api,
@@ -65,7 +39,7 @@ function setup(
   hostName: CheckoutHost = 'ReservationsScreen',
 ) {
   const api = createDeferredApi();
-  const cardApi = createCardApi();
+  const { api: cardApi } = createCardApi();
   const platform = createFakePlatform();
   const actions = { afterPayment: jest.fn(), afterFailedPayment: jest.fn(), closeHostWindow: jest.fn() };
   render(
@@ -105,8 +79,8 @@ it('without a card on file the window asks for one; a card saved through the car
     fireEvent.press(screen.getByText('Save card'));
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(cardApi.cards).toEqual([['test', '4242424242424242', 12, 30, '123', 'Sky Schedule', '60606']]);
-  expect(cardApi.stored).toEqual(['tok_4242']);
+  expect(cardApi.tokens).toEqual([{ key: 'test', card: ['4242424242424242', 12, 30, '123', 'Sky Schedule', '60606'] }]);
+  expect(cardApi.sent).toEqual(['getUserEmail', 'setupPayment tok_sandbox7']);
   expect(platform.dialogs.shown()).toEqual([{ title: 'Success', message: 'Your card was saved.', buttons: ['OK'] }]);
   expect(screen.queryByTestId('update-card-window')).toBeNull();
 

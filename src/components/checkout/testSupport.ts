@@ -1,8 +1,10 @@
 // Test helpers for the checkout: a request stand-in whose replies the test
-// releases one by one, in any order.
+// releases one by one, in any order, and a card-request stand-in.
 
 import type { ReplyEnvelope } from '../../api';
+import { CardTokenError, type CardToken } from '../../platform/cardTokens/types';
 import type { CheckoutApi } from './checkoutController';
+import type { CardApi } from './saveCard';
 
 export interface PendingCall {
   name: keyof CheckoutApi;
@@ -69,3 +71,43 @@ export const quote = (prices: Record<string, unknown>, res_id: string | number =
   ({ status: 'success', res_id, prices }) as const;
 
 export const invoiceReply = (invoice: Record<string, unknown>) => ({ status: 'success', invoice });
+
+type TokenCallback = (error: CardTokenError | null, token: CardToken | null) => void;
+
+export interface FakeCardApi extends CardApi {
+  /** The mode lookups and the stores ("setupPayment <token id>"), in order. */
+  sent: string[];
+  /** The card-token calls: which key ("test" or "live") and the six card values. */
+  tokens: { key: string; card: unknown[] }[];
+}
+
+/** Card requests that answer at once (a store may be held until `release`); every token made is "tok_sandbox7". */
+export function createCardApi(
+  options: { mode?: ReplyEnvelope; tokenError?: string; store?: ReplyEnvelope; holdStore?: boolean } = {},
+) {
+  let releaseStore: () => void = () => {};
+  const api: FakeCardApi = {
+    sent: [],
+    tokens: [],
+    getUserEmail: async () => {
+      api.sent.push('getUserEmail');
+      return options.mode ?? { status: 'success', is_test: 'yes' };
+    },
+    getStripeTokenZip: async (...args) => token('live', args),
+    getStripeTokenZipTest: async (...args) => token('test', args),
+    setupPayment: (t, id) => store('setupPayment', id),
+    setupPaymentNoHate: (t, id) => store('setupPaymentNoHate', id),
+  };
+  function token(key: string, args: unknown[]) {
+    api.tokens.push({ key, card: args.slice(0, 6) });
+    const cb = args[6] as TokenCallback;
+    if (options.tokenError) cb(new CardTokenError(options.tokenError), null);
+    else cb(null, { tokenId: 'tok_sandbox7' });
+  }
+  async function store(name: string, id: string) {
+    api.sent.push(`${name} ${id}`);
+    if (options.holdStore) await new Promise<void>((r) => (releaseStore = r));
+    return options.store ?? { status: 'success', message: 'Your card was saved.' };
+  }
+  return { api, release: () => releaseStore() };
+}
