@@ -8,6 +8,7 @@ import {
   type ImagePickerRequest,
   type ImagePickerResult,
   type PickedImage,
+  type PickerSource,
 } from '../../platform/imagePicker/types';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from './ActionSheet';
 
@@ -77,7 +78,7 @@ export function PhotoPickerSheet({ cameraOnly, request: extra, onPicked, ref }: 
 
   const request = (): ImagePickerRequest => ({ ...PHOTO_REQUEST, ...latest.current.extra });
 
-  const take = async (source: 'camera' | 'library') => {
+  const take = async (source: PickerSource) => {
     const slot = whichImage.current;
     const result =
       source === 'camera' ? await imagePicker.launchCamera(request()) : await imagePicker.launchImageLibrary(request());

@@ -1,6 +1,4 @@
-import type { ImagePickerRequest, ImagePickerResult, ImagePickerService } from './types';
-
-export type PickerSource = 'camera' | 'library';
+import type { ImagePickerRequest, ImagePickerResult, ImagePickerService, PickerSource } from './types';
 
 export interface FakeImagePicker extends ImagePickerService {
   /** Every picker opened, oldest first. */

@@ -2,13 +2,11 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as ExpoPicker from 'expo-image-picker';
 
 import { errorText, scaleDown } from './scale';
-import type { ImagePickerRequest, ImagePickerResult, ImagePickerService } from './types';
-
-type Source = 'camera' | 'library';
+import type { ImagePickerRequest, ImagePickerResult, ImagePickerService, PickerSource } from './types';
 
 export interface PickerDeps {
   requestCameraPermission(): Promise<{ granted: boolean }>;
-  launch(source: Source, options: ExpoPicker.ImagePickerOptions): Promise<ExpoPicker.ImagePickerResult>;
+  launch(source: PickerSource, options: ExpoPicker.ImagePickerOptions): Promise<ExpoPicker.ImagePickerResult>;
   scaleDown: typeof scaleDown;
   /** Moves the picture into the named folder of the app's cache (never backed up); returns its new address. */
   keepIn(uri: string, folder: string): Promise<string>;
@@ -36,7 +34,7 @@ const expoDeps: PickerDeps = {
  * down; every picture is kept in the app's cache, which is never backed up.
  */
 export function createImagePicker(deps: PickerDeps = expoDeps): ImagePickerService {
-  async function open(source: Source, request: ImagePickerRequest): Promise<ImagePickerResult> {
+  async function open(source: PickerSource, request: ImagePickerRequest): Promise<ImagePickerResult> {
     try {
       if (source === 'camera') {
         const permission = await deps.requestCameraPermission();

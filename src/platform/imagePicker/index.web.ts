@@ -1,7 +1,5 @@
 import { errorText, scaleDown } from './scale';
-import type { ImagePickerRequest, ImagePickerResult, ImagePickerService } from './types';
-
-type Source = 'camera' | 'library';
+import type { ImagePickerRequest, ImagePickerResult, ImagePickerService, PickerSource } from './types';
 
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -18,7 +16,7 @@ function base64Of(dataUrl: string): string {
 }
 
 /** Opens the browser's file chooser for one picture; null when the driver closes it without a choice. */
-function chooseFile(source: Source): Promise<File | null> {
+function chooseFile(source: PickerSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -45,9 +43,9 @@ function chooseFile(source: Source): Promise<File | null> {
  * than `maxWidth`, or one asked for at a lower quality, is redrawn as JPEG.
  */
 export function createWebImagePicker(
-  choose: (source: Source) => Promise<File | null> = chooseFile,
+  choose: (source: PickerSource) => Promise<File | null> = chooseFile,
 ): ImagePickerService {
-  async function open(source: Source, request: ImagePickerRequest): Promise<ImagePickerResult> {
+  async function open(source: PickerSource, request: ImagePickerRequest): Promise<ImagePickerResult> {
     try {
       const file = await choose(source);
       if (!file) return { didCancel: true };

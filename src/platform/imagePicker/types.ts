@@ -1,3 +1,6 @@
+/** Where a picture comes from: the camera or the photo library. */
+export type PickerSource = 'camera' | 'library';
+
 /** What the host asks of the image picker. */
 export interface ImagePickerRequest {
   /** Heading of the picker's own chooser, where the platform shows one. */
