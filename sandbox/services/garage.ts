@@ -5,9 +5,7 @@
 import type { RequestName } from '../../src/api/requestTable';
 import { defaultReply } from './defaults';
 import type { Handler, Reply } from './dispatch';
-import { SANDBOX_CARS, scheduleBookOf, type SandboxCar } from './scheduleReservations';
-
-const DOCS = 'https://docs.kemoride.test';
+import { DOCS, SANDBOX_CARS, scheduleBookOf, type SandboxCar } from './scheduleReservations';
 
 function documentsOf(car: SandboxCar): Reply {
   if (!car.documents) return {};

@@ -39,7 +39,8 @@ interface ScheduleBook {
   locations: { latitude: number; longitude: number; source: string }[];
 }
 
-const DOCS = 'https://docs.kemoride.test';
+/** The service's document host: the cars' QR codes and documents. */
+export const DOCS = 'https://docs.kemoride.test';
 
 export const SANDBOX_CARS: SandboxCar[] = [
   {
