@@ -1,4 +1,4 @@
-import { PushHub } from './hub';
+import { ListenerHub } from '../listenerHub';
 import type { PushEventName, PushPayloads, PushService } from './types';
 
 export interface FakePush extends PushService {
@@ -10,7 +10,7 @@ export interface FakePush extends PushService {
 
 /** A push service for tests: nothing happens until the test emits an event. */
 export function createFakePush(): FakePush {
-  const hub = new PushHub();
+  const hub = new ListenerHub<PushPayloads>();
   const fake: FakePush = {
     initCalls: [],
     inFocusModes: [],

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../../lib/log';
 import { randomId } from '../randomId';
-import { PushHub } from './hub';
-import type { PushService } from './types';
+import { ListenerHub } from '../listenerHub';
+import type { PushPayloads, PushService } from './types';
 
 // Android stand-in: the vendor's push SDK cannot be built here. The installation
 // gets a stable id of its own, so the login can register it; no notification
 // arrives on this build.
-const hub = new PushHub();
+const hub = new ListenerHub<PushPayloads>();
 const ID_KEY = 'push_installation_id';
 
 export const push: PushService = {

@@ -1,12 +1,12 @@
 import { log } from '../../lib/log';
 import { sandboxEvents } from '../sandboxEvents';
 import { randomId } from '../randomId';
-import { PushHub } from './hub';
-import type { PushNotification, PushService } from './types';
+import { ListenerHub } from '../listenerHub';
+import type { PushNotification, PushPayloads, PushService } from './types';
 
 // Browser stand-in of the push service: the installation keeps one id in the
 // browser, and notifications come from the sandbox's event stream.
-const hub = new PushHub();
+const hub = new ListenerHub<PushPayloads>();
 const ID_KEY = 'kemoride.push.installation';
 
 function installationId(): string {
