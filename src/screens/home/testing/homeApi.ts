@@ -7,7 +7,7 @@ import { configureServiceSettings, configureTransport, resetServiceSettings } fr
 import type { HttpRequest } from '../../../api/buildRequest';
 import { decodePairs } from '../../../api/encoding';
 import { createFakeTransport } from '../../../api/fakeTransport';
-import { requestNames, requestTable, type RequestName, type WireItem } from '../../../api/requestTable';
+import { resolveRequestNames, type RequestName } from '../../../api/requestTable';
 
 export type Reply = Record<string, unknown> | string;
 type Handler = (params: Record<string, unknown>) => Reply | 'no reply';
@@ -16,14 +16,6 @@ export type StubName = RequestName | 'authenticateArity';
 
 const ACCOUNT = 'https://account.test/api/v3/';
 const RESERVATION = 'https://reservation.test/';
-
-function fixedPairs(name: RequestName): { name: string; value: string }[] {
-  const d = requestTable[name];
-  const items: readonly WireItem[] = [...(d.query ?? []), ...('body' in d && d.body ? d.body : [])];
-  return items.flatMap((i) =>
-    typeof i === 'object' && 'value' in i ? [{ name: i.name, value: String(i.value) }] : [],
-  );
-}
 
 function identify(request: HttpRequest): { name: StubName; params: Record<string, unknown> } | null {
   const url = new URL(request.url);
@@ -49,18 +41,7 @@ function identify(request: HttpRequest): { name: StubName; params: Record<string
   } else {
     return null;
   }
-  const candidates = requestNames.filter((n) => {
-    const d = requestTable[n];
-    if (d.server !== server || d.path !== path) return false;
-    return d.server === 'reservation' || (d.form === 'get') === (request.method === 'GET');
-  });
-  const name =
-    candidates.length < 2
-      ? candidates[0]
-      : (candidates.find((n) => {
-          const fixed = fixedPairs(n);
-          return fixed.length > 0 && fixed.every((f) => String(params[f.name]) === f.value);
-        }) ?? candidates[0]);
+  const [name] = resolveRequestNames(server, request.method, path, params);
   return name ? { name, params } : null;
 }
 
