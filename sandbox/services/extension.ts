@@ -29,7 +29,6 @@ export const OVER_END_HOURLY = 15;
 /** The server's refusal of an extension end that is not after the current end (its wording, as it comes). */
 export const END_NOT_AFTER = 'fail: new end must be before old end';
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -53,7 +52,7 @@ export function readTimeText(value: unknown, near: number): number | null {
       ? { month: dayFirst[2], day: dayFirst[1], hour: dayFirst[3], half: dayFirst[4] }
       : null;
   if (!parts) return null;
-  const month = MONTHS.indexOf(parts.month.toLowerCase());
+  const month = MONTH_NAMES.findIndex((m) => m.toLowerCase() === parts.month.toLowerCase());
   const day = Number(parts.day);
   const h = Number(parts.hour);
   if (month < 0 || h < 1 || h > 12) return null;
