@@ -116,6 +116,9 @@ export function AssistantChat({
     questionRef.current = getInitialQuestion;
   });
 
+  /** A reply of load `seq` may still change the chat: the overlay is open and no other conversation was opened since. */
+  const isCurrent = useCallback((seq: number) => mounted.current && seq === loadSeq.current, []);
+
   const setParty = useCallback((party: Party) => {
     otherRef.current = party;
     setOther(party);
@@ -164,7 +167,7 @@ export function AssistantChat({
   /** Ends an opening or ticket conversation's question, as its reply says. */
   const answerOpening = useCallback(
     (seq: number, reply: Awaited<ReturnType<typeof chatQuery>>) => {
-      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!isCurrent(seq)) return;
       loadTip();
       setParty({ id: '2', name: 'Mirel', avatar: ASSISTANT_PICTURE });
       const ok = isSuccess(reply);
@@ -178,7 +181,7 @@ export function AssistantChat({
       ]);
       if (!ok) setMirelTip('Error executing chat query, please try again.');
     },
-    [loadTip, setParty],
+    [isCurrent, loadTip, setParty],
   );
 
   const _selectChatSession = useCallback(
@@ -203,7 +206,7 @@ export function AssistantChat({
       }
       loadTip();
       void getChatSession(token.current, conversation.ckey).then((reply) => {
-        if (!mounted.current || seq !== loadSeq.current) return;
+        if (!isCurrent(seq)) return;
         setMirelTip('');
         if (isSuccess(reply)) {
           setParty(partyOf(reply.other_user_id, reply.other_user_name, reply.other_user_avatar));
@@ -225,7 +228,7 @@ export function AssistantChat({
         }
       });
     },
-    [answerOpening, loadTip, setParty, toggleDrawer],
+    [answerOpening, isCurrent, loadTip, setParty, toggleDrawer],
   );
 
   const openUnreadConversation = useCallback(() => {
@@ -281,7 +284,7 @@ export function AssistantChat({
       const action = chooseSend(ckeyRef.current, otherRef.current.id, textOf(newMessages[0].text));
       if (action.kind === 'query') {
         void chatQuery(token.current, action.query).then((reply) => {
-          if (!mounted.current || seq !== loadSeq.current) return;
+          if (!isCurrent(seq)) return;
           if (isSuccess(reply)) addAssistantAnswer(textOf(reply.chat_response));
           else dialogs.alert('Error', textOf(reply.error));
         });
@@ -292,7 +295,7 @@ export function AssistantChat({
         if (mounted.current && !isSuccess(reply)) dialogs.alert('Error', textOf(reply.error));
       });
     },
-    [addAssistantAnswer, dialogs],
+    [addAssistantAnswer, dialogs, isCurrent],
   );
 
   const rate = useCallback(
@@ -300,19 +303,19 @@ export function AssistantChat({
       const seq = loadSeq.current;
       if (good) {
         void goodMirel(token.current, question, answer).then(() => {
-          if (mounted.current && seq === loadSeq.current) addAssistantAnswer('Thanks for the feedback!');
+          if (isCurrent(seq)) addAssistantAnswer('Thanks for the feedback!');
         });
         return;
       }
       void badMirel(token.current, question, answer);
       void chatQuery(token.current, `yes create a ticket ${question}`).then((reply) => {
-        if (!mounted.current || seq !== loadSeq.current) return;
+        if (!isCurrent(seq)) return;
         addAssistantAnswer(
           isSuccess(reply) ? textOf(reply.chat_response) : `I ran into an issue:  ${textOf(reply.error)}`,
         );
       });
     },
-    [addAssistantAnswer],
+    [addAssistantAnswer, isCurrent],
   );
 
   const renderUnder = (message: ChatMessage, index: number) => {
