@@ -5,6 +5,7 @@
 // requests and the windows. The clock and the zone are injected; texts carry
 // no zone, so every time here is a wall-clock time of that zone.
 
+import { isSuccess } from '../../../api';
 import { formatHourText, parseHourText } from '../../../components/pickers/hours';
 import { MONTH_ABBREVIATIONS, readReservationTime, yearOf } from '../reservationTime';
 import {
@@ -352,7 +353,7 @@ export function readPriceReply(
   request: PriceRequest['request'],
 ): { ok: true; extendCost: string | null } | Refusal {
   const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  if (r.status === 'success') {
+  if (isSuccess(r)) {
     const price = r.price;
     return { ok: true, extendCost: typeof price === 'number' || typeof price === 'string' ? String(price) : null };
   }
