@@ -13,7 +13,7 @@ import type { Hono } from 'hono';
 import type { RequestName } from '../../src/api/requestTable';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
-import type { Handler, Reply, ServiceCall } from './dispatch';
+import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { reservationRow, scheduleBookOf } from './scheduleReservations';
 
@@ -182,7 +182,6 @@ export function serviceNow(): number {
   return Date.now() - 4 * HOUR;
 }
 
-const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 const accountIdOf = (call: ServiceCall) => String(call.account!.login.user_id);
 
 export function carById(id: unknown): FlexCar | undefined {

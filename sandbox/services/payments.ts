@@ -17,7 +17,7 @@
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { defaultReply } from './defaults';
-import type { Handler, Reply, ServiceCall } from './dispatch';
+import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { scheduleBookOf, type SandboxReservation } from './scheduleReservations';
 
 export const TAX_RATE = 0.0925;
@@ -40,7 +40,6 @@ export const PRICE_CHANGED = 'The price of this reservation has changed. Please 
 export const CARDS_WITHOUT_MONEY = new Set(['0341']);
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
-const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 
 /** The promo code a payment request sends: none, one of `PROMO_CODES`, or the server's refusal text. */
 export function promoOf(value: unknown): { off?: number; percent?: number } | null | string {
