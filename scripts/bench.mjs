@@ -8,6 +8,9 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+// Run with tsx (npm run bench): the browser starts as in the browser tests.
+import { chromiumLaunchOptions, phoneViewport } from '../playwright.config.ts';
+
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const root = process.cwd();
@@ -36,11 +39,6 @@ function sizeOf(files) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 async function waitForServer(url, ms) {
   const end = Date.now() + ms;
@@ -78,20 +76,10 @@ const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
 const times = [];
 try {
   await waitForServer(`http://localhost:${PORT}/sandbox/health`, 30000);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   for (let i = 0; i < LOADS; i++) {
     // A new context each time: empty cache and storage, a cold load.
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     await page.goto(`http://localhost:${PORT}/`, { waitUntil: 'commit' });
     await page.waitForSelector('[data-testid="screen-loginScreen"]', { timeout: 30000 });
