@@ -1,26 +1,18 @@
-type Listener = () => void;
+import { ListenerHub } from '../../platform/listenerHub';
 
 /** Named events without payload, one emitter per frame host. */
 export class Emitter {
-  private listeners = new Map<string, Set<Listener>>();
+  private hub = new ListenerHub<Record<string, undefined>>();
 
-  addListener(name: string, listener: Listener): () => void {
-    let set = this.listeners.get(name);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(name, set);
-    }
-    set.add(listener);
-    return () => {
-      set?.delete(listener);
-    };
+  addListener(name: string, listener: () => void): () => void {
+    return this.hub.add(name, listener);
   }
 
   emit(name: string): void {
-    for (const l of [...(this.listeners.get(name) ?? [])]) l();
+    this.hub.emit(name, undefined);
   }
 
   removeAllListeners(): void {
-    this.listeners.clear();
+    this.hub = new ListenerHub();
   }
 }
