@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 
 import { DayPickerOverlay, HourPickerOverlay, HOURS_FROM_SEVEN } from '../../../components/pickers';
 import type { WindowFlag } from '../reservationsOverlay';
-import type { ExtensionFlowController, ExtensionFlowHost, ExtensionFlowState } from './extensionFlows';
+import {
+  EARLIER_CONFIRMS,
+  EARLIER_WINDOWS,
+  type ExtensionFlowController,
+  type ExtensionFlowHost,
+  type ExtensionFlowState,
+} from './extensionFlows';
 import {
   ClampNotice,
   ConfirmExtensionWindow,
@@ -20,16 +26,10 @@ const CHOOSER_SIZE: Partial<Record<WindowFlag, EndLaterWindowSize>> = {
   showExtendWindowTwo: 'two',
   showExtendWindowThree: 'three',
 };
-const EARLIER_SIZE: Partial<Record<WindowFlag, EarlierHours>> = {
-  showExtendBackWindowOne: 1,
-  showExtendBackWindowTwo: 2,
-  showExtendBackWindowThree: 3,
-};
-const EARLIER_CONFIRM: Partial<Record<WindowFlag, EarlierHours>> = {
-  showConfirmExtendBackOne: 1,
-  showConfirmExtendBackTwo: 2,
-  showConfirmExtendBackThree: 3,
-};
+const EARLIER_HOURS: readonly EarlierHours[] = [1, 2, 3];
+/** The hours whose window, in one of the flows' start-earlier tables, this flag is. */
+const earlierHoursOf = (table: Record<EarlierHours, WindowFlag>, flag: WindowFlag) =>
+  EARLIER_HOURS.find((hours) => table[hours] === flag);
 const STEP = {
   hour: '_showConfirmExtendOne',
   day: '_showConfirmExtendTwo',
@@ -59,7 +59,7 @@ export function renderExtensionWindow(
       />
     );
   }
-  const earlier = EARLIER_SIZE[flag];
+  const earlier = earlierHoursOf(EARLIER_WINDOWS, flag);
   if (earlier) {
     return (
       <StartEarlierChooserWindow
@@ -70,7 +70,7 @@ export function renderExtensionWindow(
       />
     );
   }
-  const confirm = EARLIER_CONFIRM[flag];
+  const confirm = earlierHoursOf(EARLIER_CONFIRMS, flag);
   if (confirm) {
     const quote = state.earlier[confirm] ?? { cost: '', newStartString: '', nowOrLater: '' };
     return (
