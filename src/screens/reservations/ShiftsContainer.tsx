@@ -23,7 +23,7 @@ const PAGE_OF: Record<ActiveButton, 0 | 1> = { Shifts: 0, Family: 1 };
 
 export function ShiftsContainer({ navigation }: ShiftsContainerProps) {
   const dispatch = useAppDispatch();
-  const [activeButton, setActiveButtonState] = useState<ActiveButton>('Shifts');
+  const [activeButton, setActiveButton] = useState<ActiveButton>('Shifts');
   const [page, setPage] = useState<0 | 1>(0);
   const [overlays] = useState(() => new OverlayStore());
 
@@ -31,12 +31,8 @@ export function ShiftsContainer({ navigation }: ShiftsContainerProps) {
     dispatch(setMainNavigator(navigation as Parameters<typeof setMainNavigator>[0]));
   }, [dispatch, navigation]);
 
-  const setActiveButton = useCallback((button: ActiveButton) => setActiveButtonState(button), []);
   /** The pager's page-selected handler: the switch always matches the page shown. */
-  const onContentChange = useCallback(
-    (selected: 0 | 1) => setActiveButton(selected === 0 ? 'Shifts' : 'Family'),
-    [setActiveButton],
-  );
+  const onContentChange = useCallback((selected: 0 | 1) => setActiveButton(selected === 0 ? 'Shifts' : 'Family'), []);
   const choose = (button: ActiveButton) => {
     setActiveButton(button);
     setPage(PAGE_OF[button]);
