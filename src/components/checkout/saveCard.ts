@@ -19,15 +19,8 @@ export interface CardInput {
   zip: string;
 }
 
-type TokenCall = (
-  number: string,
-  expMonth: number,
-  expYear: number,
-  cvc: string,
-  name: string,
-  addressZip: string,
-  callback: (error: CardTokenError | null, token: CardToken | null) => void,
-) => Promise<void>;
+/** The card-token calls of the backend client (test or live key). */
+type TokenCall = typeof Api.getStripeTokenZip;
 
 export interface CardApi {
   getUserEmail(token: string): Promise<ReplyEnvelope>;

@@ -1,8 +1,8 @@
 // Test helpers for the checkout: a request stand-in whose replies the test
 // releases one by one, in any order, and a card-request stand-in.
 
-import type { ReplyEnvelope } from '../../api';
-import { CardTokenError, type CardToken } from '../../platform/cardTokens/types';
+import type { CardTokenCallback, ReplyEnvelope } from '../../api';
+import { CardTokenError } from '../../platform/cardTokens/types';
 import type { CheckoutApi } from './checkoutController';
 import type { CardApi } from './saveCard';
 
@@ -72,8 +72,6 @@ export const quote = (prices: Record<string, unknown>, res_id: string | number =
 
 export const invoiceReply = (invoice: Record<string, unknown>) => ({ status: 'success', invoice });
 
-type TokenCallback = (error: CardTokenError | null, token: CardToken | null) => void;
-
 export interface FakeCardApi extends CardApi {
   /** The mode lookups and the stores ("setupPayment <token id>"), in order. */
   sent: string[];
@@ -100,7 +98,7 @@ export function createCardApi(
   };
   function token(key: string, args: unknown[]) {
     api.tokens.push({ key, card: args.slice(0, 6) });
-    const cb = args[6] as TokenCallback;
+    const cb = args[6] as CardTokenCallback;
     if (options.tokenError) cb(new CardTokenError(options.tokenError), null);
     else cb(null, { tokenId: 'tok_sandbox7' });
   }
