@@ -7,6 +7,7 @@ import { streamSSE } from 'hono/streaming';
 
 import { createContext, parseQuery, type SandboxContext } from './context';
 import { mountServices } from './services';
+import { RESERVATION_ROOTS } from './services/dispatch';
 
 export interface SandboxOptions {
   /** Folder of the web build to serve; nothing is served when it is absent. */
@@ -104,17 +105,11 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
   return { app, ctx };
 }
 
+/** Where the servers' stand-ins answer: the account and reservation APIs and the outside services. */
+const SERVICE_PREFIXES = ['/api/', ...RESERVATION_ROOTS.map((root) => `/${root}/`), '/maps/', '/oauth', '/cards/'];
+
 function isServicePath(p: string): boolean {
-  return (
-    p.startsWith('/api/') ||
-    p.startsWith('/reservation/') ||
-    p.startsWith('/pricing/') ||
-    p.startsWith('/vehicle/') ||
-    p.startsWith('/maps/') ||
-    p.startsWith('/oauth') ||
-    p.startsWith('/cards/') ||
-    p.startsWith('/telematics/')
-  );
+  return SERVICE_PREFIXES.some((prefix) => p.startsWith(prefix));
 }
 
 // The request record is readable by anyone who reaches the sandbox: card numbers

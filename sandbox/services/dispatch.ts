@@ -6,7 +6,7 @@
 import type { Context, Hono } from 'hono';
 
 import { decodePairs } from '../../src/api/encoding';
-import { requestTable, resolveRequestNames, type RequestName } from '../../src/api/requestTable';
+import { requestNames, requestTable, resolveRequestNames, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { json, scriptedResponse } from './respond';
@@ -37,6 +37,13 @@ export const SESSION_REFUSED = 'Your session has expired. Please log in again.';
 const PUBLIC_WITH_TOKEN = new Set<RequestName>(['chatQuery', 'getMirelTip', 'goodMirel', 'badMirel']);
 
 type Server = 'account' | 'reservation';
+
+/** The first path segments of the reservation API's requests (reservation, pricing, vehicle). */
+export const RESERVATION_ROOTS = [
+  ...new Set(
+    requestNames.flatMap((n) => (requestTable[n].server === 'reservation' ? [requestTable[n].path.split('/')[0]] : [])),
+  ),
+];
 
 export interface DispatchOptions {
   state: SandboxState;
@@ -103,7 +110,7 @@ async function handle(c: Context, server: Server, path: string, options: Dispatc
 
 export function mountServers(app: Hono, options: DispatchOptions): void {
   app.all('/api/v3/*', (c) => handle(c, 'account', new URL(c.req.url).pathname.slice('/api/v3/'.length), options));
-  for (const root of ['reservation', 'pricing', 'vehicle']) {
+  for (const root of RESERVATION_ROOTS) {
     app.all(`/${root}/*`, (c) => handle(c, 'reservation', new URL(c.req.url).pathname.slice(1), options));
   }
 }
