@@ -1,5 +1,11 @@
-import { TelematicsHub } from './hub';
-import type { TelematicsBridge, TelematicsEventName, TelematicsRecord } from './types';
+import { ListenerHub } from '../listenerHub';
+import {
+  TELEMATICS_EVENTS,
+  type TelematicsBridge,
+  type TelematicsEventName,
+  type TelematicsPayloads,
+  type TelematicsRecord,
+} from './types';
 
 export interface FakeTelematics extends TelematicsBridge {
   /** Every bridge operation in the order made, with its arguments. */
@@ -15,7 +21,7 @@ export interface FakeTelematics extends TelematicsBridge {
 
 /** A bridge for tests: it records every call, and only the test (or the service start) emits events. */
 export function createFakeTelematics(): FakeTelematics {
-  const hub = new TelematicsHub();
+  const hub = new ListenerHub<TelematicsPayloads>();
   const fake: FakeTelematics = {
     calls: [],
     answerServiceStart: true,
@@ -37,7 +43,7 @@ export function createFakeTelematics(): FakeTelematics {
     addListener: (event, handler) => hub.add(event, handler),
     emit: (event, record = {}) => hub.emit(event, record),
     listenerCount: (event) => hub.count(event),
-    totalListeners: () => hub.total(),
+    totalListeners: () => TELEMATICS_EVENTS.reduce((n, event) => n + hub.count(event), 0),
   };
   return fake;
 }

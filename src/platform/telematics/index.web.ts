@@ -1,13 +1,19 @@
 import { log } from '../../lib/log';
+import { ListenerHub } from '../listenerHub';
 import { sandboxEvents } from '../sandboxEvents';
-import { TelematicsHub } from './hub';
-import { TELEMATICS_EVENTS, type TelematicsBridge, type TelematicsEventName, type TelematicsRecord } from './types';
+import {
+  TELEMATICS_EVENTS,
+  type TelematicsBridge,
+  type TelematicsEventName,
+  type TelematicsPayloads,
+  type TelematicsRecord,
+} from './types';
 
 // Browser stand-in of the drive engine's bridge. It keeps the credentials,
 // answers the service start with `driveEngineServiceStarted`, and once the
 // engine runs it passes on the trip and driving events that the sandbox
 // delivers (POST /sandbox/events/telematics with { "event": name, "record": {...} }).
-const hub = new TelematicsHub();
+const hub = new ListenerHub<TelematicsPayloads>();
 let credentialsSet = false;
 let serviceRunning = false;
 let engineRunning = false;

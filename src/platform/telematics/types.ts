@@ -28,6 +28,9 @@ export type TelematicsRecord = Record<string, unknown>;
 
 export type TelematicsHandler = (record: TelematicsRecord) => void;
 
+/** Every event carries the one record. */
+export type TelematicsPayloads = Record<TelematicsEventName, TelematicsRecord>;
+
 /**
  * The native bridge around the drive engine (`SDKBridgeAndroid`). No call
  * returns a result the app uses; the engine answers with device events.
