@@ -16,7 +16,7 @@ import { GarageCarCard } from './GarageCarCard';
 import { OverlayPortal } from './OverlayPortal';
 import { carPopupValues, hasCarOf, isOpenableLink, type CarPopupValues } from './garageRules';
 import { DARK_BLUE, PAGE_HEIGHT } from './layout';
-import type { CarInfo } from './types';
+import { firstObjectRows, type CarInfo } from './types';
 
 export interface GaragePageProps {
   /** The shifts container's emitter; the garage listens for `shiftsChanged`. */
@@ -25,11 +25,6 @@ export interface GaragePageProps {
 
 /** The pop-up's values before any car was opened: all empty, no QR row. */
 const NO_CAR: CarPopupValues = carPopupValues({});
-
-function carRows(families: unknown): CarFamily[] {
-  if (!Array.isArray(families) || !Array.isArray(families[0])) return [];
-  return (families[0] as unknown[]).filter((r): r is CarFamily => typeof r === 'object' && r !== null);
-}
 
 export function GaragePage({ emitter }: GaragePageProps) {
   const { dialogs, urlOpener } = usePlatform();
@@ -55,7 +50,7 @@ export function GaragePage({ emitter }: GaragePageProps) {
       endBusy();
       if (load !== latestLoad.current) return;
       if (isSuccess(reply)) {
-        setDataSource(carRows(reply.families));
+        setDataSource(firstObjectRows<CarFamily>(reply.families) ?? []);
         setHasCar(hasCarOf(reply.has_car));
         setHeaderText('My Garage');
       } else {

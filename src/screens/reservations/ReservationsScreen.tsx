@@ -48,7 +48,12 @@ import {
   type WindowFlag,
 } from './reservationsOverlay';
 import { arrowRule, rowRule } from './rowRules';
-import type { CancelQuote, ReservationList as ReservationListReply, ReservationRow } from './types';
+import {
+  firstObjectRows,
+  type CancelQuote,
+  type ReservationList as ReservationListReply,
+  type ReservationRow,
+} from './types';
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;
@@ -64,14 +69,6 @@ export interface ReservationsScreenProps {
 type ResId = ReservationRow['res_id'];
 
 const INITIAL_VALUES: ScheduleValues = { ...EMPTY_DETAIL, shiftIdParent: undefined };
-
-/** Element 0 of `shifts` when it is a list, keeping only rows that are objects. */
-function firstRows(shifts: unknown): ReservationRow[] | null {
-  if (!Array.isArray(shifts) || !Array.isArray(shifts[0])) return null;
-  return (shifts[0] as unknown[]).filter(
-    (r): r is ReservationRow => typeof r === 'object' && r !== null && !Array.isArray(r),
-  );
-}
 
 export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   const { dialogs, restart, geolocation, urlOpener } = usePlatform();
@@ -172,7 +169,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     const token = tokenRef.current;
     setStarting(false);
     busyRequest(getUserShifts(token) as Promise<ReservationListReply>, (reply) => {
-      const rows = firstRows(reply.shifts);
+      const rows = firstObjectRows<ReservationRow>(reply.shifts);
       log(`schedule reply: ${isSuccess(reply) ? 'success' : 'not success'}, count ${textOf(reply.count)}`);
       if (isClientFailure(reply)) {
         // No usable reply: keep what the list showed and say why.

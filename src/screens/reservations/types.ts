@@ -1,6 +1,7 @@
 // The replies the schedule and the garage read, typed as loosely as the
 // servers send them: flags may come as JSON booleans, numbers or texts, ids as
-// numbers or texts, and any field may be missing.
+// numbers or texts, and any field may be missing. Both pages read their row
+// lists with the one reader below.
 
 import type { ReplyEnvelope } from '../../api';
 
@@ -74,4 +75,14 @@ export interface CarInfo extends ReplyEnvelope {
   downloads?: CarDownloads[];
   qrc?: string;
   has_qrc?: number | string | boolean;
+}
+
+/**
+ * The rows of a "list whose first element is the list" field (`shifts`,
+ * `families`), keeping only rows that are objects; null when the field is not
+ * such a list.
+ */
+export function firstObjectRows<T extends object>(field: unknown): T[] | null {
+  if (!Array.isArray(field) || !Array.isArray(field[0])) return null;
+  return (field[0] as unknown[]).filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r));
 }
