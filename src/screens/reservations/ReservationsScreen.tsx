@@ -160,10 +160,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   );
 
   // The wallet load is the checkout's (with the page's token, busy overlay and restart).
-  const _getCreditsPoints = useCallback(
-    (_token: string) => void checkoutController._getCreditsPoints(),
-    [checkoutController],
-  );
+  const _getCreditsPoints = useCallback(() => void checkoutController._getCreditsPoints(), [checkoutController]);
 
   const _getSchedule = useCallback(() => {
     const token = tokenRef.current;
@@ -187,7 +184,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
       }
     });
     _reportLocation(token);
-    _getCreditsPoints(token);
+    _getCreditsPoints();
   }, [busyRequest, _reportLocation, _getCreditsPoints, dialogs, restartApp]);
 
   // The token is read once; the first load follows the read.
