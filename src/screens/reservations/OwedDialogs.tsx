@@ -9,7 +9,6 @@ import type { ScheduleValues } from './ReservationsContext';
 
 interface OwedProps {
   visible: boolean;
-  values: ScheduleValues;
   busy: boolean;
   computeBusy: boolean;
   windows?: ReactNode;
@@ -35,7 +34,7 @@ export function ModalOwed(props: OwedProps & { _hideModalOwed: () => void }) {
 }
 
 /** The Money Owed dialog of a reservation of which only the deposit is paid. */
-export function ModalOwedDeposit(props: OwedProps & { _hideModalOwedDeposit: () => void }) {
+export function ModalOwedDeposit(props: OwedProps & { values: ScheduleValues; _hideModalOwedDeposit: () => void }) {
   const v = props.values;
   return (
     <ReservationDialog

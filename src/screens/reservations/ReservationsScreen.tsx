@@ -526,11 +526,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           _showRenewWindow={_showRenewWindow}
           _confirmCancelRenewalShift={_confirmCancelRenewalShift}
         />
-        <ModalOwed
-          {...dialogFrame('isModalVisibleOwed')}
-          values={values}
-          _hideModalOwed={() => hideDialog('hideModalOwed')}
-        >
+        <ModalOwed {...dialogFrame('isModalVisibleOwed')} _hideModalOwed={() => hideDialog('hideModalOwed')}>
           <OwedBody
             values={values}
             payments={paymentsState}
