@@ -123,8 +123,3 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
 export function dayOfDate(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
 }
-
-/** Local midnight of a day, as a Date of the phone. */
-export function dateOfDay(d: CalendarDay): Date {
-  return new Date(d.year, d.month, d.day);
-}
