@@ -9,7 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.js', 'bench/**'],
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.js'],
     languageOptions: {
       globals: {
         Buffer: 'readonly',
