@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { secureStorage } from '../../platform/secureStorage';
 import { flush } from '../../testing/renderApp';
 import { Emitter } from '../frame/emitter';
-import { installApiStub, type ApiStub } from './apiStub';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { AssistantChat } from './AssistantChat';
 
 let api: ApiStub;

@@ -9,7 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { secureStorage } from '../../platform/secureStorage';
 import { flush } from '../../testing/renderApp';
 import { ScreenFrame, useFrame, type ScreenFrameProps } from '../frame';
-import { installApiStub, type ApiStub } from './apiStub';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 
 let api: ApiStub;
 let platform: FakePlatform;

@@ -12,11 +12,11 @@ import { storage } from '../../storage';
 import { AppStore, setUserInformation } from '../../store';
 import { flush } from '../../testing/renderApp';
 import { HomeContainer } from './HomeContainer';
-import { installHomeApi, type HomeApi } from './testing/homeApi';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-let api: HomeApi;
+let api: ApiStub;
 let platform: FakePlatform;
 
 async function setup(route: 'homeScreen' | 'activeHomeScreen' = 'homeScreen') {
@@ -46,7 +46,7 @@ beforeEach(async () => {
   storage.write('api_token', 'tok-7');
   await storage.settled();
   platform = createFakePlatform();
-  api = installHomeApi()
+  api = installApiStub()
     .on('getArityParams', { status: 'success', arity_device_id: 'dev-1', arity_driver_id: 'drv-1' })
     .on('authenticateArity', { access_token: 'at-1' })
     .on('getKeys', { status: 'success', keys: [] });

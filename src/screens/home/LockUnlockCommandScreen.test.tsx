@@ -7,9 +7,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { AppStore } from '../../store';
 import { LockUnlockCommandScreen } from './LockUnlockCommandScreen';
-import { installHomeApi, type HomeApi } from './testing/homeApi';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 
-let api: HomeApi;
+let api: ApiStub;
 let platform: FakePlatform;
 
 const KEY = { status: 'success', keys: [{ car_id: 27, license: 'KEMO 27' }] };
@@ -62,7 +62,7 @@ beforeEach(async () => {
   await storage.settled();
   platform = createFakePlatform();
   let nextCommand = 100;
-  api = installHomeApi().on('getKeys', KEY);
+  api = installApiStub().on('getKeys', KEY);
   for (const name of ['carEnable', 'carUnlock', 'carDisable', 'carLock'] as const) {
     api.on(name, () => ({ status: 'success', command_id: ++nextCommand }));
   }

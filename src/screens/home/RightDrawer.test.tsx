@@ -12,7 +12,7 @@ import { storage } from '../../storage';
 import { AppStore, setUserCrendential, setUserInformation } from '../../store';
 import { flush } from '../../testing/renderApp';
 import { LINK_ITEMS, RightDrawer } from './RightDrawer';
-import { installHomeApi, type HomeApi } from './testing/homeApi';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 
 const secure = secureStorage as unknown as { data: Map<string, string> };
 
@@ -24,7 +24,7 @@ const INFO = {
   user_status: { phone: '+1 312-555-0102' },
 };
 
-let api: HomeApi;
+let api: ApiStub;
 let platform: FakePlatform;
 let drawer: { open: jest.Mock; close: jest.Mock };
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
   storage.write('password', 'demo1234');
   await storage.settled();
   platform = createFakePlatform();
-  api = installHomeApi().on('getArgyleUserToken', { status: 'success', argyle_user_token: 'link-tok-1' });
+  api = installApiStub().on('getArgyleUserToken', { status: 'success', argyle_user_token: 'link-tok-1' });
 });
 afterEach(() => api.restore());
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installApiStub, type ApiStub } from '../../components/help/apiStub';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { createFakePlatform } from '../../platform/fakes';
 import { secureStorage } from '../../platform/secureStorage';
 import { DEVICE_FACT_KEYS, storage } from '../../storage';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installApiStub, type ApiStub } from '../../components/help/apiStub';
+import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { secureStorage } from '../../platform/secureStorage';
