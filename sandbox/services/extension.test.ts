@@ -17,10 +17,11 @@ import type { ReservationRow } from '../../src/screens/reservations/types';
 import { deviceZone } from '../../src/screens/reservations/extension/wallClock';
 import { loginToken, reservationRows, setUpLoopbackSandbox } from '../testing/harness';
 import { END_NOT_AFTER, readTimeText, writeTimeText } from './extension';
+import { NO_FUNDS } from './payments';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));
 
-const sandbox = setUpLoopbackSandbox();
+const sandbox = setUpLoopbackSandbox({ cardTokens: true });
 const env: PlannerEnv = { zone: deviceZone, now: () => Date.now() };
 
 const token = () => loginToken('schedule@kemoride.test');
@@ -98,6 +99,20 @@ it('extends by one hour, invoices the extension and takes its payment once', asy
   expect(await Api.extensionPayment(t, 7101)).toMatchObject({ status: 'success' });
   expect(await Api.getWallet(t)).toMatchObject({ credits: 7 });
   expect(await Api.extensionPayment(t, 7101)).toMatchObject({ status: 'fail' });
+});
+
+it('refuses an extension payment from a card without money, as every other payment', async () => {
+  const t = await token();
+  const row = await rowOf(t, 7101);
+  const plan = planPreset('hour', endOf(row), env);
+  if (!plan.ok) throw new Error('expected a preset plan');
+  expect(await Api.applyExtension(t, 7101, plan.booking.end_string)).toMatchObject({ status: 'success' });
+  let tokenId = '';
+  await Api.getStripeTokenZipTest('4000000000000341', 12, 40, '123', 'Sky Schedule', '60606', (_e, card) => {
+    tokenId = card?.tokenId ?? '';
+  });
+  expect(await Api.setupPayment(t, tokenId)).toMatchObject({ status: 'success' });
+  expect(await Api.extensionPayment(t, 7101)).toMatchObject({ status: 'fail', error: NO_FUNDS });
 });
 
 it('prices the "Other" hours: up to 3 hours as an extension, later as a new reservation', async () => {

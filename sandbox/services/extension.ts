@@ -15,7 +15,7 @@ import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { bookingBook, type FlexCar } from './booking';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
-import { computeInvoice, NO_CARD, PROMO_CODES, TAX_RATE, UNKNOWN_PROMO, type Invoice } from './payments';
+import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { SANDBOX_CARS, scheduleBookOf, type SandboxReservation } from './scheduleReservations';
 
 const HOUR = 3_600_000;
@@ -32,7 +32,6 @@ export const END_NOT_AFTER = 'fail: new end must be before old end';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // --- Time texts ----------------------------------------------------------------------
@@ -150,11 +149,8 @@ function rowEndingAt(call: ServiceCall, carId: unknown, endText: unknown): Sandb
  * as they pay no fees owed.
  */
 function extensionInvoice(call: ServiceCall, pending: PendingExtension): Invoice | string {
-  const code = String(call.params.promo_code ?? '')
-    .trim()
-    .toUpperCase();
-  const promo = code ? PROMO_CODES[code] : null;
-  if (code && !promo) return UNKNOWN_PROMO;
+  const promo = promoOf(call.params.promo_code);
+  if (typeof promo === 'string') return promo;
   const wallet = scheduleBookOf(call.account)?.wallet ?? { points: 0, credits: 0 };
   return computeInvoice({
     gross: pending.price,
@@ -288,15 +284,13 @@ export function withExtensions(handlers: Handlers, fallback: (call: ServiceCall)
       const pending = row ? pendingOf(call).get(row.res_id) : undefined;
       if (!row || !pending)
         return { status: 'fail', error: 'No extension of this reservation is waiting for payment.' };
-      if (call.account!.card_last_four === 'XXXX') return { status: 'fail', error: NO_CARD };
+      const refusal = cardRefusal(call.account!);
+      if (refusal) return { status: 'fail', error: refusal };
       // Charged as last invoiced, with the wallet as it is now.
       const invoice = extensionInvoice({ ...call, params: { ...call.params, ...pending.asked } }, pending);
       if (typeof invoice === 'string') return { status: 'fail', error: invoice };
       const wallet = scheduleBookOf(call.account)?.wallet;
-      if (wallet) {
-        wallet.points -= Math.abs(invoice.kemo_points_used);
-        wallet.credits = round2(wallet.credits - invoice.credits_used);
-      }
+      if (wallet) payInvoice(wallet, invoice);
       pendingOf(call).delete(row.res_id);
       if (pending.penalty) {
         row.mode = 'started';
