@@ -16,6 +16,7 @@ import type { SandboxState } from '../state';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { reservationRow, scheduleBookOf } from './scheduleReservations';
+import { MONTHS, pad, reservationText, writeTimeText } from './timeText';
 
 const HOUR = 3600 * 1000;
 export const DEFAULT_HOLD_MS = 5 * 60 * 1000;
@@ -134,9 +135,6 @@ export function bookingBook(state: SandboxState): BookingBook {
 }
 
 // --- Time texts ------------------------------------------------------------------
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function validDay(y: number, m: number, d: number): boolean {
   return m >= 1 && m <= 12 && d >= 1 && d <= new Date(Date.UTC(y, m, 0)).getUTCDate();
@@ -404,18 +402,9 @@ export function mountBooking(app: Hono, ctx: SandboxContext, state: SandboxState
   });
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/** A wall-clock time as the schedule writes it: "Tue May 04, 1PM". */
-export function reservationText(wall: number): string {
-  const t = new Date(wall);
-  const h = t.getUTCHours();
-  return `${WEEKDAYS[t.getUTCDay()]} ${MONTHS[t.getUTCMonth()]} ${pad(t.getUTCDate())}, ${h % 12 === 0 ? 12 : h % 12}${h < 12 ? 'AM' : 'PM'}`;
-}
-
 /** A booking as a row of the driver's reservation list; the car is free until the booking's end. */
 export function bookingRow(b: Booking): Reply {
-  const end = { text: reservationText(b.end), year: new Date(b.end).getUTCFullYear() };
+  const end = writeTimeText(b.end);
   return reservationRow(
     {
       res_id: b.res_id,

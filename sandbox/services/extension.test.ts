@@ -16,7 +16,8 @@ import { readReservationTime } from '../../src/screens/reservations/reservationT
 import type { ReservationRow } from '../../src/screens/reservations/types';
 import { deviceZone } from '../../src/screens/reservations/extension/wallClock';
 import { loginToken, reservationRows, setUpLoopbackSandbox } from '../testing/harness';
-import { END_NOT_AFTER, readTimeText, writeTimeText } from './extension';
+import { END_NOT_AFTER, readTimeText } from './extension';
+import { writeTimeText } from './timeText';
 import { NO_FUNDS } from './payments';
 
 jest.mock('../../src/lib/log', () => ({ log: jest.fn() }));

@@ -17,6 +17,7 @@ import { bookingBook, type FlexCar } from './booking';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { SANDBOX_CARS, scheduleBookOf, type SandboxReservation } from './scheduleReservations';
+import { MONTHS, writeTimeText } from './timeText';
 
 const HOUR = 3_600_000;
 /** An extension of the same reservation moves the end by at most this much; a later end is a new reservation. */
@@ -28,11 +29,6 @@ export const OVER_END_HOURLY = 15;
 
 /** The server's refusal of an extension end that is not after the current end (its wording, as it comes). */
 export const END_NOT_AFTER = 'fail: new end must be before old end';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 // --- Time texts ----------------------------------------------------------------------
 
@@ -51,7 +47,7 @@ export function readTimeText(value: unknown, near: number): number | null {
       ? { month: dayFirst[2], day: dayFirst[1], hour: dayFirst[3], half: dayFirst[4] }
       : null;
   if (!parts) return null;
-  const month = MONTH_NAMES.findIndex((m) => m.toLowerCase() === parts.month.toLowerCase());
+  const month = MONTHS.findIndex((m) => m.toLowerCase() === parts.month.toLowerCase());
   const day = Number(parts.day);
   const h = Number(parts.hour);
   if (month < 0 || h < 1 || h > 12) return null;
@@ -62,17 +58,6 @@ export function readTimeText(value: unknown, near: number): number | null {
     .map((y) => Date.UTC(y, month, day, hour));
   if (!candidates.length) return null;
   return candidates.reduce((best, t) => (Math.abs(t - near) < Math.abs(best - near) ? t : best));
-}
-
-/** Wall-clock ms as the reservation text and its year: "Mon Jan 01, 12AM", 2024. */
-export function writeTimeText(wall: number): { text: string; year: number } {
-  const t = new Date(wall);
-  const h = t.getUTCHours();
-  const hour = `${h % 12 === 0 ? 12 : h % 12}${h < 12 ? 'AM' : 'PM'}`;
-  return {
-    text: `${WEEKDAYS[t.getUTCDay()]} ${MONTH_NAMES[t.getUTCMonth()]} ${pad(t.getUTCDate())}, ${hour}`,
-    year: t.getUTCFullYear(),
-  };
 }
 
 /** A row's time text in the year beside it (or the year nearest now when it has none). */
