@@ -6,21 +6,10 @@ import { randomBytes } from 'node:crypto';
 
 import { demoAccounts, type DemoAccount } from './seed';
 
-export interface HeldReservation {
-  res_id: number;
-  accountId: string;
-  car_id: unknown;
-  start_string: unknown;
-  end_string: unknown;
-  intent: unknown;
-}
-
 export class SandboxState {
   accounts: DemoAccount[] = [];
   /** Session token -> account id. */
   sessions = new Map<string, string>();
-  /** Reservations created and held for payment. */
-  held = new Map<number, HeldReservation>();
   /** Vehicle commands sent, by id. */
   commands = new Map<number, { command: string; car_id: unknown; checks: number }>();
   /** Card tokens made by the card-token stand-in. */
@@ -35,7 +24,6 @@ export class SandboxState {
   reset(): void {
     this.accounts = structuredClone(demoAccounts);
     this.sessions.clear();
-    this.held.clear();
     this.commands.clear();
     this.cardTokens.clear();
     this.nextId = 1;

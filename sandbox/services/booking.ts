@@ -351,14 +351,6 @@ export const bookingHandlers: Record<'submitSchedule' | 'getFamilies' | 'getPric
       prices,
       paid: false,
     });
-    call.state.held.set(res_id, {
-      res_id,
-      accountId,
-      car_id: car.car_id,
-      start_string: call.params.start_string,
-      end_string: call.params.end_string,
-      intent,
-    });
     return ok({ res_id, prices });
   },
 };
