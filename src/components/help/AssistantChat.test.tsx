@@ -3,15 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { secureStorage } from '../../platform/secureStorage';
 import { flush } from '../../testing/renderApp';
 import { Emitter } from '../frame/emitter';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { AssistantChat } from './AssistantChat';
+import { testSecureStorage as secure } from '../../testing/secureStorage';
 
 let api: ApiStub;
 let platform: FakePlatform;
-const secure = secureStorage as unknown as { data: Map<string, string> };
 
 const SESSIONS = [
   { ckey: 'chat-a', name: 'Member Services', description: 'About your car', dateStamp: 'Mon', avatar: '' },

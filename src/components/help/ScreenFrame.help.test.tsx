@@ -6,14 +6,13 @@ import { Pressable, Text } from 'react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { secureStorage } from '../../platform/secureStorage';
 import { flush } from '../../testing/renderApp';
 import { ScreenFrame, useFrame, type ScreenFrameProps } from '../frame';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { testSecureStorage as secure } from '../../testing/secureStorage';
 
 let api: ApiStub;
 let platform: FakePlatform;
-const secure = secureStorage as unknown as { data: Map<string, string> };
 
 beforeEach(async () => {
   await AsyncStorage.clear();

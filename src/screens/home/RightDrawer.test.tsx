@@ -7,14 +7,12 @@ import { revealObfuscated } from '../../api/passwordCipher';
 import { RightDrawerContext } from '../../components/frame';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../storage';
 import { AppStore, setUserCrendential, setUserInformation } from '../../store';
 import { flush } from '../../testing/renderApp';
 import { LINK_ITEMS, RightDrawer } from './RightDrawer';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
-
-const secure = secureStorage as unknown as { data: Map<string, string> };
+import { testSecureStorage as secure } from '../../testing/secureStorage';
 
 const INFO = {
   status: 'success',

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { createFakePlatform } from '../../platform/fakes';
-import { secureStorage } from '../../platform/secureStorage';
 import { DEVICE_FACT_KEYS, storage } from '../../storage';
 import { flush, renderApp } from '../../testing/renderApp';
+import { testSecureStorage as secure } from '../../testing/secureStorage';
 
 // The session screens are real; every other route shows its name.
 jest.mock('../../app/rootScreens', () => {
@@ -21,8 +21,6 @@ jest.mock('../../app/rootScreens', () => {
 function MockRoute({ name }: { name: string }) {
   return <Text testID="route">{name}</Text>;
 }
-
-const secure = secureStorage as unknown as { data: Map<string, string> };
 
 let api: ApiStub;
 

@@ -4,16 +4,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../storage';
 import { flush } from '../../testing/renderApp';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SessionNoticeScreen, type NoticeRoute } from './SessionNoticeScreen';
 import { StaleScreen } from './StaleScreen';
+import { testSecureStorage as secure } from '../../testing/secureStorage';
 
 let api: ApiStub;
 let platform: FakePlatform;
-const secure = secureStorage as unknown as { data: Map<string, string> };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
