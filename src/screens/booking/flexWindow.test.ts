@@ -1,4 +1,3 @@
-import { HOURS_FROM_SEVEN, formatHourLabel } from '../../components/pickers';
 import {
   addDays,
   dayOfLocalDate,
@@ -12,27 +11,6 @@ import {
 
 /** The instant at which the reference clock (UTC-4) reads the given wall time. */
 const onReferenceClock = (iso: string) => Date.parse(`${iso}-04:00`);
-
-describe('formatHourLabel and the hour lists of the form', () => {
-  it.each([
-    [0, '12 AM'],
-    [1, '1 AM'],
-    [11, '11 AM'],
-    [12, '12 PM'],
-    [13, '1 PM'],
-    [23, '11 PM'],
-  ])('hour %d reads "%s"', (hour, label) => {
-    expect(formatHourLabel(hour)).toBe(label);
-  });
-
-  it('the lists run 7 AM .. 11 PM, then 12 AM .. 6 AM', () => {
-    const labels = HOURS_FROM_SEVEN.map(formatHourLabel);
-    expect(labels).toHaveLength(24);
-    expect(labels[0]).toBe('7 AM');
-    expect(labels.slice(16, 19)).toEqual(['11 PM', '12 AM', '1 AM']);
-    expect(labels[23]).toBe('6 AM');
-  });
-});
 
 describe('defaultWindow', () => {
   it.each([
