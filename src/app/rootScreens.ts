@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { HomeContainer } from '../screens/home/HomeContainer';
 import { ForgotPasswordScreen } from '../screens/session/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/session/LoginScreen';
-import { SessionNoticeScreen } from '../screens/session/SessionNoticeScreen';
-import { StaleScreen } from '../screens/session/StaleScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routes';
+
+// Everything past the login screen is loaded when its route first shows.
+const HomeContainer = lazyScreen(() => import('../screens/home/HomeContainer').then((m) => m.HomeContainer));
+const SessionNoticeScreen = lazyScreen(() =>
+  import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
+);
+const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
 
 // The screen of each root route. `homeScreen` and `activeHomeScreen` share one.
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = {

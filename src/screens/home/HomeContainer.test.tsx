@@ -35,6 +35,8 @@ async function setup(route: 'homeScreen' | 'activeHomeScreen' = 'homeScreen') {
   );
   await flush();
   await flush();
+  // The drawer's screens load on first show.
+  await screen.findByTestId('screen-Shifts');
   return { store, view };
 }
 

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { ShiftsContainer } from '../reservations/ShiftsContainer';
+import { lazyScreen } from '../../app/lazyScreen';
 import { DrawerPlaceholderScreen } from './DrawerPlaceholderScreen';
 import type { DrawerRouteName } from './drawerRoutes';
-import { LockUnlockCommandScreen } from './LockUnlockCommandScreen';
 
-// The screen of each drawer route. Routes whose screen is not built yet show
-// the framed placeholder: replace the entry with the screen.
+const ShiftsContainer = lazyScreen(() => import('../reservations/ShiftsContainer').then((m) => m.ShiftsContainer));
+const LockUnlockCommandScreen = lazyScreen(() =>
+  import('./LockUnlockCommandScreen').then((m) => m.LockUnlockCommandScreen),
+);
+
+// The screen of each drawer route, loaded when the route first shows. Routes
+// whose screen is not built yet show the framed placeholder: replace the entry
+// with the screen.
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,

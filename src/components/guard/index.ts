@@ -1,0 +1,1 @@
+export { createInFlightGuard, useInFlightGuard, type InFlightGuard } from './inFlight';
