@@ -18,6 +18,7 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
 import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
@@ -51,6 +52,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
+          ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...telematicsHandlers,
