@@ -19,6 +19,7 @@ import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 import { signupHandlers } from './signup';
+import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
@@ -62,6 +63,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
+          ...supportHandlers,
           ...bookingHandlers,
         },
         defaultReply,
