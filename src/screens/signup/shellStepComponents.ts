@@ -1,10 +1,12 @@
 import { placeholderStep } from './PlaceholderStep';
+import { EditInfoStep } from './EditInfoStep';
+import { ResumeStep } from './ResumeStep';
 import type { WizardStep } from './stepContract';
 
 /** The applicant wizard's step components, one line per index of its step table. */
 export const SHELL_STEP_COMPONENTS: readonly WizardStep[] = [
-  /* 0 */ placeholderStep('EditInfoStep'),
-  /* 1 */ placeholderStep('ResumeStep'),
+  /* 0 */ EditInfoStep,
+  /* 1 */ ResumeStep,
   /* 2 */ placeholderStep('TermsStep'),
   /* 3 */ placeholderStep('MvrIntroStep'),
   /* 4 */ placeholderStep('FcraSummaryStep'),

@@ -1,4 +1,5 @@
 import { placeholderStep } from './PlaceholderStep';
+import { EditInfoStep } from './EditInfoStep';
 import { PhoneEntryStep } from './PhoneEntryStep';
 import { PhonePinStep } from './PhonePinStep';
 import type { WizardStep } from './stepContract';
@@ -13,7 +14,7 @@ export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 5 */ placeholderStep('LicenseBackReviewStep'),
   /* 6 */ placeholderStep('FaceCamera'),
   /* 7 */ placeholderStep('FaceReviewStep'),
-  /* 8 */ placeholderStep('EditInfoStep'),
+  /* 8 */ EditInfoStep,
   /* 9 */ placeholderStep('SignupAccountStep'),
   /* 10 */ placeholderStep('TermsStep'),
   /* 11 */ placeholderStep('FcraSummaryStep'),
