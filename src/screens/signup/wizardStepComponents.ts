@@ -1,4 +1,5 @@
 import { placeholderStep } from './PlaceholderStep';
+import { SignupAccountStep } from './SignupAccountStep';
 import { EditInfoStep } from './EditInfoStep';
 import { PhoneEntryStep } from './PhoneEntryStep';
 import { PhonePinStep } from './PhonePinStep';
@@ -15,7 +16,7 @@ export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 6 */ placeholderStep('FaceCamera'),
   /* 7 */ placeholderStep('FaceReviewStep'),
   /* 8 */ EditInfoStep,
-  /* 9 */ placeholderStep('SignupAccountStep'),
+  /* 9 */ SignupAccountStep,
   /* 10 */ placeholderStep('TermsStep'),
   /* 11 */ placeholderStep('FcraSummaryStep'),
   /* 12 */ placeholderStep('BackgroundDisclosureStep'),
