@@ -4,7 +4,7 @@
 // its values, so a test reads exactly what went out.
 
 import { configureServiceSettings, configureTransport, resetServiceSettings } from '../api';
-import type { HttpRequest } from '../api/buildRequest';
+import { FORM_CONTENT_TYPE, type HttpRequest } from '../api/buildRequest';
 import { decodePairs } from '../api/encoding';
 import { createFakeTransport } from '../api/fakeTransport';
 import { resolveRequestNames, type RequestName } from '../api/requestTable';
@@ -32,6 +32,10 @@ function identify(request: HttpRequest): { name: StubName; values: StubValues } 
   if (request.url.startsWith(ACCOUNT)) {
     server = 'account';
     path = url.pathname.slice('/api/v3/'.length);
+    // Uploads carry their fields in a form body as well.
+    if (request.headers?.['Content-Type'] === FORM_CONTENT_TYPE) {
+      for (const [k, v] of decodePairs(String(request.body ?? ''))) values[k] = v;
+    }
   } else if (request.url.startsWith(RESERVATION)) {
     server = 'reservation';
     path = url.pathname.slice(1);
