@@ -19,6 +19,7 @@ import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 import { telematicsHandlers } from './telematics';
+import { walletHandlers } from './wallet';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -61,6 +62,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...garageHandlers,
           ...feedbackHandlers,
           ...bookingHandlers,
+          ...walletHandlers,
         },
         defaultReply,
       ),

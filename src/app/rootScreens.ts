@@ -12,6 +12,7 @@ const SessionNoticeScreen = lazyScreen(() =>
   import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
+const SuspendedScreen = lazyScreen(() => import('../screens/wallet/SuspendedScreen').then((m) => m.SuspendedScreen));
 
 // The screen of each root route. `homeScreen` and `activeHomeScreen` share one.
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
@@ -20,7 +21,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   forgotPasswordScreen: ForgotPasswordScreen,
   homeScreen: HomeContainer,
   activeHomeScreen: HomeContainer,
-  suspendedScreen: PlaceholderScreen,
+  suspendedScreen: SuspendedScreen,
   changeFamily: PlaceholderScreen,
   applicant: PlaceholderScreen,
   staleScreen: StaleScreen,
