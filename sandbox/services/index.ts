@@ -18,6 +18,8 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
+import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 import { walletHandlers } from './wallet';
 
@@ -52,6 +54,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
+          ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...telematicsHandlers,
@@ -61,6 +64,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
+          ...supportHandlers,
           ...bookingHandlers,
           ...walletHandlers,
         },

@@ -2,7 +2,7 @@
 // the photo.
 
 import { isSuccess, textOf, type ReplyEnvelope } from '../../api';
-import { formatInternational } from '../home/phoneNumber';
+import { formatInternational } from '../../lib/phoneNumber';
 
 export const MISSING_ACCOUNT_FIELDS = 'Account not updated because Missing First Name, Last Name, or Phone';
 
