@@ -11,6 +11,9 @@ const LockUnlockCommandScreen = lazyScreen(() =>
 const ReportAnIncidentScreen = lazyScreen(() =>
   import('../support/ReportAnIncidentScreen').then((m) => m.ReportAnIncidentScreen),
 );
+const CarServiceRequestScreen = lazyScreen(() =>
+  import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
+);
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -20,7 +23,7 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   CarLockUnlock: LockUnlockCommandScreen,
   MyWallet: DrawerPlaceholderScreen,
   ReportAnIncident: ReportAnIncidentScreen,
-  CarServiceRequest: DrawerPlaceholderScreen,
+  CarServiceRequest: CarServiceRequestScreen,
   MyTickets: DrawerPlaceholderScreen,
   DriverProfile: DrawerPlaceholderScreen,
 };
