@@ -14,6 +14,7 @@ const ReportAnIncidentScreen = lazyScreen(() =>
 const CarServiceRequestScreen = lazyScreen(() =>
   import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
 );
+const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -24,6 +25,6 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   MyWallet: DrawerPlaceholderScreen,
   ReportAnIncident: ReportAnIncidentScreen,
   CarServiceRequest: CarServiceRequestScreen,
-  MyTickets: DrawerPlaceholderScreen,
+  MyTickets: MyTicketsScreen,
   DriverProfile: DrawerPlaceholderScreen,
 };
