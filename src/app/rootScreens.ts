@@ -13,6 +13,7 @@ const SessionNoticeScreen = lazyScreen(() =>
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
 const SuspendedScreen = lazyScreen(() => import('../screens/wallet/SuspendedScreen').then((m) => m.SuspendedScreen));
+const MyTicketsScreen = lazyScreen(() => import('../screens/support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').then((m) => m.SignupWizard));
 const SignupProgressShell = lazyScreen(() =>
   import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
@@ -34,4 +35,5 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   turoEnd: SessionNoticeScreen,
   turoScreen: SessionNoticeScreen,
   backgroundOnly: SessionNoticeScreen,
+  MyTickets: MyTicketsScreen,
 };
