@@ -55,9 +55,16 @@ test('a card without money saves, but its payment is refused', async ({ page }) 
 test('a payment with a good card shows "Success" over the login screen, then home', async ({ page }) => {
   await openSuspended(page);
   await saveCard(page, '4242424242424242');
+  // The login screen logs in again at once: note that it showed, however briefly.
+  await page.evaluate(() => {
+    const w = window as { __sawLogin?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loginScreen"]')) w.__sawLogin = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByText('Pay $25, reactivate reservation').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Success');
-  await expect(page.getByTestId('screen-loginScreen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as { __sawLogin?: boolean }).__sawLogin)).toBe(true);
   const [payment] = await recordedAt(page, '/api/v3/user/complete_suspended_payment/');
   expect(payment.query.find(([k]) => k === 'reactivate_shift')).toEqual(['reactivate_shift', 'yes']);
   await pressAlertButton(page, 'OK');
