@@ -239,7 +239,7 @@ function account(row: AccountRow): DemoAccount {
         phone: row.phone,
         license: `D${row.id}0001`,
         license_state: 'IL',
-        dob: '04-12-1988',
+        dob: '1988-04-12',
         signup_code: '',
         terms_agree: '1',
         checkr_mvr_signed: '1',

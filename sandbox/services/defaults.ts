@@ -36,18 +36,11 @@ const LEGAL = 'These are the sandbox terms. In the service they are the full leg
 
 export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => Reply>> = {
   // Sign-up and profile
-  saveApplicantPhone: () => ok({ message: 'We texted a PIN to your phone.' }),
-  sendVerificationTextNoaccount: () => ok({ message: 'We texted a new PIN to your phone.' }),
-  verifyPhoneNoaccount: ({ params }) =>
-    /^\d{4,6}$/.test(String(params.verification_code ?? ''))
-      ? ok({ message: 'Your phone number is confirmed.' })
-      : { status: 'fail', message: 'That PIN is not right. Please try again.' },
   getPersonalInsuranceString: () =>
     ok({
       message: 'Your personal insurance covers you when you drive your own car; the KemoRide car is insured by us.',
     }),
   getSelfieStatus: () => ok({ selfie_status: 'approved' }),
-  updateAccountSignup: () => ok({ bravik_trigger: '0', message: 'Your information was saved.' }),
   updateAccount: () => ok({ message: 'Your account was updated.' }),
   getTermsConditions: () => ok({ terms: LEGAL }),
   getTermsCheckrOne: () => ok({ terms: LEGAL }),

@@ -18,6 +18,7 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 
@@ -52,6 +53,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
+          ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...telematicsHandlers,

@@ -22,7 +22,7 @@ import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incom
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
-import { formatInternational } from './phoneNumber';
+import { formatInternational } from '../../lib/phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
