@@ -38,7 +38,7 @@ beforeEach(async () => {
   onBravikTrigger.mockReset();
   for (const [k, v] of Object.entries(STORED)) storage.write(k as never, v);
   await storage.settled();
-  api = installApiStub()
+  api = installApiStub({ formFields: true })
     .on('getPersonalInsuranceString', { status: 'success', message: 'Your own insurance covers your own car.' })
     .on('signupAPI', { status: 'success', token: 'tok-new', bravik_trigger: '0', message: 'Welcome!' });
   platform = createFakePlatform();
