@@ -8,7 +8,6 @@ import {
   isSuccess,
   newArgyleUserToken,
   saveArgyleUser,
-  serviceSettings,
   signoutAPI,
   updatePhone,
   updatePhoneConfirm,
@@ -18,6 +17,7 @@ import { useRightDrawer } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
+import { signInIncomeLink } from '../../platform/incomeLink/signIn';
 import type { IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
@@ -26,8 +26,7 @@ import { formatInternational } from './phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
-/** The platforms offered for linking, in this order. */
-export const LINK_ITEMS = ['uber', 'lyft', 'doordash', 'amazon_flex'] as const;
+export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
 
 function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   if (!avatar) return null;
@@ -95,32 +94,31 @@ export function RightDrawer() {
         alert('error', replyError(reply));
         return;
       }
-      const settings = serviceSettings();
-      incomeLink.loginWith(settings.argylePluginKey, settings.argyleApiBase, replyField(reply, 'argyle_user_token'));
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
-      incomeLink.onUserCreated((record) => log(`Argyle user created: ${linkNote(record)}`));
-      incomeLink.onAccountCreated((record) => {
-        log(`Argyle account created: ${linkNote(record)}`);
-        void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
-          if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
-        });
+      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), {
+        onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
+        onAccountCreated: (record) => {
+          log(`Argyle account created: ${linkNote(record)}`);
+          void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
+            if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
+          });
+        },
+        onAccountConnected: (record) => log(`Argyle account connected: ${linkNote(record)}`),
+        onAccountUpdated: (record) => log(`Argyle account updated: ${linkNote(record)}`),
+        onAccountRemoved: (record) => log(`Argyle account removed: ${linkNote(record)}`),
+        onError: (error) => {
+          log(`Argyle error: ${fieldText(error)}`);
+          if (mounted.current) alert('error', fieldText(error));
+        },
+        onTokenExpired: () => {
+          log('Argyle token expired: ');
+          void newArgyleUserToken(tokenRef.current).then((renewed) => {
+            if (!mounted.current) return;
+            if (isSuccess(renewed)) void setUp();
+            else alert('error', replyError(renewed));
+          });
+        },
       });
-      incomeLink.onAccountConnected((record) => log(`Argyle account connected: ${linkNote(record)}`));
-      incomeLink.onAccountUpdated((record) => log(`Argyle account updated: ${linkNote(record)}`));
-      incomeLink.onAccountRemoved((record) => log(`Argyle account removed: ${linkNote(record)}`));
-      incomeLink.onError((error) => {
-        log(`Argyle error: ${fieldText(error)}`);
-        if (mounted.current) alert('error', fieldText(error));
-      });
-      incomeLink.onTokenExpired(() => {
-        log('Argyle token expired: ');
-        void newArgyleUserToken(tokenRef.current).then((renewed) => {
-          if (!mounted.current) return;
-          if (isSuccess(renewed)) void setUp();
-          else alert('error', replyError(renewed));
-        });
-      });
-      incomeLink.linkItems(LINK_ITEMS);
     },
     [incomeLink, alert],
   );
