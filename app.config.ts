@@ -54,12 +54,20 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.kemoride.driver',
+    // Android 13 and later show notifications only with this permission.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The push SDK's Android set-up; `mode` is its iOS push environment.
+    ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
+    'react-native-appsflyer',
+  ],
   extra: {
     appName: appName.name,
     services: serviceSettingsFromEnv(process.env),

@@ -36,18 +36,11 @@ const LEGAL = 'These are the sandbox terms. In the service they are the full leg
 
 export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => Reply>> = {
   // Sign-up and profile
-  saveApplicantPhone: () => ok({ message: 'We texted a PIN to your phone.' }),
-  sendVerificationTextNoaccount: () => ok({ message: 'We texted a new PIN to your phone.' }),
-  verifyPhoneNoaccount: ({ params }) =>
-    /^\d{4,6}$/.test(String(params.verification_code ?? ''))
-      ? ok({ message: 'Your phone number is confirmed.' })
-      : { status: 'fail', message: 'That PIN is not right. Please try again.' },
   getPersonalInsuranceString: () =>
     ok({
       message: 'Your personal insurance covers you when you drive your own car; the KemoRide car is insured by us.',
     }),
   getSelfieStatus: () => ok({ selfie_status: 'approved' }),
-  updateAccountSignup: () => ok({ bravik_trigger: '0', message: 'Your information was saved.' }),
   updateAccount: () => ok({ message: 'Your account was updated.' }),
   getTermsConditions: () => ok({ terms: LEGAL }),
   getTermsCheckrOne: () => ok({ terms: LEGAL }),
@@ -146,19 +139,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
   getKemoPoints: () => ok({ points: 0 }),
   getDiscountShifts: () => ok({ shifts: [[]] }),
   confirmDiscountShift: () => ok({ message: 'Your points were applied.' }),
-
-  // Telematics, support, FAQ
-  getMyTickets: () => ok({ tickets: [], count: 0 }),
-  getServiceRequestTypes: () =>
-    ok({
-      service_request_types: [
-        { id: '10001', name: 'Maintenance', description: 'Oil, tyres, warning lights' },
-        { id: '10002', name: 'Cleaning', description: 'The car needs cleaning' },
-        { id: '10006', name: 'Car access', description: 'The car does not lock or unlock' },
-      ],
-    }),
-  incidentReport: () => ok({ message: 'Your report was received. We will be in touch soon.' }),
-  getFAQ: () => ok({ faq: '<h1>Frequently asked questions</h1><p>Ask Mirel anything about KemoRide.</p>' }),
 
   // Reservation API
   getExtendPrice: () => ok({ price: 24 }),

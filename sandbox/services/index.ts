@@ -19,6 +19,8 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
+import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
@@ -52,6 +54,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
+          ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...consentHandlers,
@@ -62,6 +65,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
+          ...supportHandlers,
           ...bookingHandlers,
         },
         defaultReply,

@@ -12,6 +12,7 @@ const SessionNoticeScreen = lazyScreen(() =>
   import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
+const MyTicketsScreen = lazyScreen(() => import('../screens/support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').then((m) => m.SignupWizard));
 const SignupProgressShell = lazyScreen(() =>
   import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
@@ -33,4 +34,5 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   turoEnd: SessionNoticeScreen,
   turoScreen: SessionNoticeScreen,
   backgroundOnly: SessionNoticeScreen,
+  MyTickets: MyTicketsScreen,
 };

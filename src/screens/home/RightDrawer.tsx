@@ -18,11 +18,11 @@ import { GestureSequenceDetector } from '../../components/gestures/GestureSequen
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { signInIncomeLink } from '../../platform/incomeLink/signIn';
-import type { IncomeLinkRecord } from '../../platform/incomeLink/types';
+import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
-import { formatInternational } from './phoneNumber';
+import { formatInternational } from '../../lib/phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
@@ -68,6 +68,7 @@ export function RightDrawer() {
 
   const mounted = useRef(true);
   const tokenRef = useRef('');
+  const linkCallbacks = useRef<IncomeLinkCallbacks | null>(null);
   const confirmField = useRef<TextInput>(null);
   const loggingOut = useRef(false);
 
@@ -95,7 +96,7 @@ export function RightDrawer() {
         return;
       }
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
-      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), {
+      const registered: IncomeLinkCallbacks = {
         onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
         onAccountCreated: (record) => {
           log(`Argyle account created: ${linkNote(record)}`);
@@ -118,7 +119,9 @@ export function RightDrawer() {
             else alert('error', replyError(renewed));
           });
         },
-      });
+      };
+      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), registered);
+      linkCallbacks.current = registered;
     },
     [incomeLink, alert],
   );
@@ -126,6 +129,15 @@ export function RightDrawer() {
   useEffect(() => {
     if (apiToken) void _getArgyleUserToken();
   }, [apiToken, _getArgyleUserToken]);
+
+  // The plugin keeps its callbacks after this panel goes away: take ours back.
+  useEffect(
+    () => () => {
+      if (linkCallbacks.current) incomeLink.removeCallbacks(linkCallbacks.current);
+      linkCallbacks.current = null;
+    },
+    [incomeLink],
+  );
 
   // --- Phone update ------------------------------------------------------------------
   const saveChange = async () => {
