@@ -22,6 +22,7 @@ import { sessionHandlers } from './session';
 import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
+import { walletHandlers } from './wallet';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -67,6 +68,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...feedbackHandlers,
           ...supportHandlers,
           ...bookingHandlers,
+          ...walletHandlers,
         },
         defaultReply,
       ),

@@ -16,6 +16,7 @@ import {
 import { useRightDrawer } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
+import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
 import { signInIncomeLink } from '../../platform/incomeLink/signIn';
 import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
@@ -181,12 +182,9 @@ export function RightDrawer() {
 
   // --- Password ------------------------------------------------------------------------
   const updatePass = async () => {
-    if (!newPassword || !confirmPassword) {
-      alert('Error', 'Missing information');
-      return;
-    }
-    if (newPassword !== confirmPassword) {
-      alert('Error', 'New password and confirm password do not match');
+    const problem = passwordProblem(newPassword, confirmPassword);
+    if (problem) {
+      alert('Error', problem);
       return;
     }
     log('New password and confirm password match');
