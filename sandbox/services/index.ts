@@ -5,6 +5,7 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { carHandlers } from './car';
+import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
@@ -57,6 +58,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
+          ...consentHandlers,
           ...telematicsHandlers,
           ...assistantHandlers,
           ...scheduleHandlers,

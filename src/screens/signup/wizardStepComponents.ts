@@ -1,3 +1,7 @@
+import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep, TermsStep } from './consent/steps';
+import { ESignatureStep } from './esign/ESignatureStep';
+import { GigPlatformLink } from './link/GigPlatformLink';
+import { RulesStep } from './rules/RulesStep';
 import { placeholderStep } from './PlaceholderStep';
 import { SignupAccountStep } from './SignupAccountStep';
 import { EditInfoStep } from './EditInfoStep';
@@ -17,11 +21,11 @@ export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 7 */ placeholderStep('FaceReviewStep'),
   /* 8 */ EditInfoStep,
   /* 9 */ SignupAccountStep,
-  /* 10 */ placeholderStep('TermsStep'),
-  /* 11 */ placeholderStep('FcraSummaryStep'),
-  /* 12 */ placeholderStep('BackgroundDisclosureStep'),
-  /* 13 */ placeholderStep('BackgroundAuthorizationStep'),
-  /* 14 */ placeholderStep('ESignatureStep'),
-  /* 15 */ placeholderStep('GigPlatformLink'),
-  /* 16 */ placeholderStep('RulesStep'),
+  /* 10 */ TermsStep,
+  /* 11 */ FcraSummaryStep,
+  /* 12 */ BackgroundDisclosureStep,
+  /* 13 */ BackgroundAuthorizationStep,
+  /* 14 */ ESignatureStep,
+  /* 15 */ GigPlatformLink,
+  /* 16 */ RulesStep,
 ];
