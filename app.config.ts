@@ -33,6 +33,9 @@ export const serviceSettingDefaults = {
   captchaToken: 'S2Vtb1JpZGUgc2FuZGJveCBjYXB0Y2hhIHRva2VuIEtlbW9SaWRlIHNhbmRib3ggY2FwdGNoYSB0b2tlbiBLZW1vUmlkZSBz',
   argylePluginKey: '00000000-0000-4000-8000-000000000001',
   argyleApiBase: '',
+  // The service's web site (it serves the logo at /img/logo.JPG) and the member-services number the help chat names.
+  webHostUrl: '/',
+  memberServicesPhone: '(312) 555-0199',
 };
 
 export type ServiceSettingValues = { [K in keyof typeof serviceSettingDefaults]: string };
