@@ -30,6 +30,10 @@ export interface ServiceSettings {
   captchaToken: string;
   argylePluginKey: string;
   argyleApiBase: string;
+  /** The referral share links: the service's page on the social network, its marketing site, the app's short link. */
+  facebookPageId: string;
+  marketingSiteUrl: string;
+  appDownloadShortLink: string;
   /** The service's web site, ending with "/". */
   webHostUrl: string;
   /** The member-services phone number, written as a United States number with the area code in parentheses. */
@@ -66,6 +70,9 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'captchaToken',
   'argylePluginKey',
   'argyleApiBase',
+  'facebookPageId',
+  'marketingSiteUrl',
+  'appDownloadShortLink',
   'webHostUrl',
   'memberServicesPhone',
 ];
