@@ -59,7 +59,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', '@react-native-community/datetimepicker'],
   extra: {
     appName: appName.name,
     services: serviceSettingsFromEnv(process.env),
