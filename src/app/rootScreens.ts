@@ -12,6 +12,9 @@ const SessionNoticeScreen = lazyScreen(() =>
   import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
+const ChangeFamilyWizard = lazyScreen(() =>
+  import('../screens/signup/changeFamily/ChangeFamilyWizard').then((m) => m.ChangeFamilyWizard),
+);
 
 // The screen of each root route. `homeScreen` and `activeHomeScreen` share one.
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
@@ -21,7 +24,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   homeScreen: HomeContainer,
   activeHomeScreen: HomeContainer,
   suspendedScreen: PlaceholderScreen,
-  changeFamily: PlaceholderScreen,
+  changeFamily: ChangeFamilyWizard,
   applicant: PlaceholderScreen,
   staleScreen: StaleScreen,
   infoFollowup: SessionNoticeScreen,
