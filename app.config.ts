@@ -54,12 +54,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.kemoride.driver',
+    // Android 13 and later show notifications only with this permission.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-localization', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The push SDK's Android set-up; `mode` is its iOS push environment.
+    ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
+    'react-native-appsflyer',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     appName: appName.name,
     services: serviceSettingsFromEnv(process.env),

@@ -148,19 +148,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
   getDiscountShifts: () => ok({ shifts: [[]] }),
   confirmDiscountShift: () => ok({ message: 'Your points were applied.' }),
 
-  // Telematics, support, FAQ
-  getMyTickets: () => ok({ tickets: [], count: 0 }),
-  getServiceRequestTypes: () =>
-    ok({
-      service_request_types: [
-        { id: '10001', name: 'Maintenance', description: 'Oil, tyres, warning lights' },
-        { id: '10002', name: 'Cleaning', description: 'The car needs cleaning' },
-        { id: '10006', name: 'Car access', description: 'The car does not lock or unlock' },
-      ],
-    }),
-  incidentReport: () => ok({ message: 'Your report was received. We will be in touch soon.' }),
-  getFAQ: () => ok({ faq: '<h1>Frequently asked questions</h1><p>Ask Mirel anything about KemoRide.</p>' }),
-
   // Reservation API
   getExtendPrice: () => ok({ price: 24 }),
   getCanIntent: () => ok({ renewable: true }),

@@ -18,6 +18,7 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
@@ -60,6 +61,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
+          ...supportHandlers,
           ...bookingHandlers,
         },
         defaultReply,

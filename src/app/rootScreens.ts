@@ -12,6 +12,10 @@ const SessionNoticeScreen = lazyScreen(() =>
   import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
+const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').then((m) => m.SignupWizard));
+const SignupProgressShell = lazyScreen(() =>
+  import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
+);
 const ChangeFamilyWizard = lazyScreen(() =>
   import('../screens/signup/changeFamily/ChangeFamilyWizard').then((m) => m.ChangeFamilyWizard),
 );
@@ -19,13 +23,13 @@ const ChangeFamilyWizard = lazyScreen(() =>
 // The screen of each root route. `homeScreen` and `activeHomeScreen` share one.
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   loginScreen: LoginScreen,
-  signupScreen: PlaceholderScreen,
+  signupScreen: SignupWizard,
   forgotPasswordScreen: ForgotPasswordScreen,
   homeScreen: HomeContainer,
   activeHomeScreen: HomeContainer,
   suspendedScreen: PlaceholderScreen,
   changeFamily: ChangeFamilyWizard,
-  applicant: PlaceholderScreen,
+  applicant: SignupProgressShell,
   staleScreen: StaleScreen,
   infoFollowup: SessionNoticeScreen,
   turoOnboard: SessionNoticeScreen,

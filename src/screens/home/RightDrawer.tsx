@@ -18,7 +18,7 @@ import { useRightDrawer } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
-import type { IncomeLinkRecord } from '../../platform/incomeLink/types';
+import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
@@ -69,6 +69,7 @@ export function RightDrawer() {
 
   const mounted = useRef(true);
   const tokenRef = useRef('');
+  const linkCallbacks = useRef<IncomeLinkCallbacks | null>(null);
   const confirmField = useRef<TextInput>(null);
   const loggingOut = useRef(false);
 
@@ -98,28 +99,38 @@ export function RightDrawer() {
       const settings = serviceSettings();
       incomeLink.loginWith(settings.argylePluginKey, settings.argyleApiBase, replyField(reply, 'argyle_user_token'));
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
-      incomeLink.onUserCreated((record) => log(`Argyle user created: ${linkNote(record)}`));
-      incomeLink.onAccountCreated((record) => {
-        log(`Argyle account created: ${linkNote(record)}`);
-        void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
-          if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
-        });
-      });
-      incomeLink.onAccountConnected((record) => log(`Argyle account connected: ${linkNote(record)}`));
-      incomeLink.onAccountUpdated((record) => log(`Argyle account updated: ${linkNote(record)}`));
-      incomeLink.onAccountRemoved((record) => log(`Argyle account removed: ${linkNote(record)}`));
-      incomeLink.onError((error) => {
-        log(`Argyle error: ${fieldText(error)}`);
-        if (mounted.current) alert('error', fieldText(error));
-      });
-      incomeLink.onTokenExpired(() => {
-        log('Argyle token expired: ');
-        void newArgyleUserToken(tokenRef.current).then((renewed) => {
-          if (!mounted.current) return;
-          if (isSuccess(renewed)) void setUp();
-          else alert('error', replyError(renewed));
-        });
-      });
+      const registered: IncomeLinkCallbacks = {
+        onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
+        onAccountCreated: (record) => {
+          log(`Argyle account created: ${linkNote(record)}`);
+          void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
+            if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
+          });
+        },
+        onAccountConnected: (record) => log(`Argyle account connected: ${linkNote(record)}`),
+        onAccountUpdated: (record) => log(`Argyle account updated: ${linkNote(record)}`),
+        onAccountRemoved: (record) => log(`Argyle account removed: ${linkNote(record)}`),
+        onError: (error) => {
+          log(`Argyle error: ${fieldText(error)}`);
+          if (mounted.current) alert('error', fieldText(error));
+        },
+        onTokenExpired: () => {
+          log('Argyle token expired: ');
+          void newArgyleUserToken(tokenRef.current).then((renewed) => {
+            if (!mounted.current) return;
+            if (isSuccess(renewed)) void setUp();
+            else alert('error', replyError(renewed));
+          });
+        },
+      };
+      incomeLink.onUserCreated(registered.onUserCreated);
+      incomeLink.onAccountCreated(registered.onAccountCreated);
+      incomeLink.onAccountConnected(registered.onAccountConnected);
+      incomeLink.onAccountUpdated(registered.onAccountUpdated);
+      incomeLink.onAccountRemoved(registered.onAccountRemoved);
+      incomeLink.onError(registered.onError);
+      incomeLink.onTokenExpired(registered.onTokenExpired);
+      linkCallbacks.current = registered;
       incomeLink.linkItems(LINK_ITEMS);
     },
     [incomeLink, alert],
@@ -128,6 +139,15 @@ export function RightDrawer() {
   useEffect(() => {
     if (apiToken) void _getArgyleUserToken();
   }, [apiToken, _getArgyleUserToken]);
+
+  // The plugin keeps its callbacks after this panel goes away: take ours back.
+  useEffect(
+    () => () => {
+      if (linkCallbacks.current) incomeLink.removeCallbacks(linkCallbacks.current);
+      linkCallbacks.current = null;
+    },
+    [incomeLink],
+  );
 
   // --- Phone update ------------------------------------------------------------------
   const saveChange = async () => {

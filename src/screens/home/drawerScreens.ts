@@ -8,6 +8,9 @@ const ShiftsContainer = lazyScreen(() => import('../reservations/ShiftsContainer
 const LockUnlockCommandScreen = lazyScreen(() =>
   import('./LockUnlockCommandScreen').then((m) => m.LockUnlockCommandScreen),
 );
+const ReportAnIncidentScreen = lazyScreen(() =>
+  import('../support/ReportAnIncidentScreen').then((m) => m.ReportAnIncidentScreen),
+);
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -16,7 +19,7 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
   MyWallet: DrawerPlaceholderScreen,
-  ReportAnIncident: DrawerPlaceholderScreen,
+  ReportAnIncident: ReportAnIncidentScreen,
   CarServiceRequest: DrawerPlaceholderScreen,
   MyTickets: DrawerPlaceholderScreen,
   DriverProfile: DrawerPlaceholderScreen,

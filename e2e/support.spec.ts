@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openShiftsAs, pressAlertButton, recordedAt, watchConsole } from './helpers';
+
+/** A 4 × 3 PNG, as a photo from the phone's camera would arrive. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGMwSJgARww4OQAC9g2BKt6aJQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens a member-support screen from the drawer menu. */
+async function openFromMenu(page: Page, entry: string, route: string) {
+  await page.getByTestId('screen-Shifts').getByLabel('Open menu').click();
+  await page.getByTestId('drawer-menu').getByText(entry).click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('a driver reports an accident with a picture of the damage', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShiftsAs(page, 'driver@kemoride.test');
+  const screen = await openFromMenu(page, 'Report An Accident', 'ReportAnIncident');
+  await expect(screen.getByText("We'll Send to Insurance Company and Contact You")).toBeVisible();
+
+  await screen.getByPlaceholder('Gig Platform (Uber, Lyft, n/a, etc.)').fill('Uber');
+  await screen.getByPlaceholder('Details of Incident').fill('Scraped a pole while parking');
+  await screen.getByPlaceholder('Address of accident (location)').fill('875 N Michigan Ave');
+  await screen.getByText('Date of Incident').click();
+  await expect(page.getByText('Select a Date')).toBeVisible();
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  await page.getByTestId(`day-picker-calendar.day_${day}`).click();
+  await expect(screen.getByText(day)).toBeVisible();
+  await screen.getByText('Time of Incident').click();
+  await page.getByTestId('hour-picker').getByText('3 PM', { exact: true }).click();
+  await expect(screen.getByText('3 PM', { exact: true })).toBeVisible();
+  await screen.getByLabel('Police Report Filed').click();
+
+  await screen.getByLabel('Picture of Damage').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('TAKE PHOTO').click();
+  await (await chooser).setFiles({ name: 'damage.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(screen.getByTestId('photo-check')).toBeVisible();
+
+  await screen.getByText('Submit Accident Report').click();
+  await expect(page.getByTestId('alert')).toContainText('Success!');
+  await expect(page.getByTestId('alert')).toContainText('Your report was received. We will be in touch soon.');
+
+  const [report] = await recordedAt(page, '/api/v3/user/incident/');
+  expect(report.query.slice(1)).toEqual([
+    ['platform', 'Uber'],
+    ['description', 'Scraped a pole while parking'],
+    ['location', '875 N Michigan Ave'],
+    ['date', day],
+    ['time', '3 PM'],
+    ['fare_accepted', 'false'],
+    ['passenger', 'false'],
+    ['at_fault', 'false'],
+    ['police_report', 'true'],
+    ['police_report_number', ''],
+    ['car_okay', 'true'],
+    ['tow_address', ''],
+  ]);
+  expect(report.query[0][0]).toBe('token');
+  const damage = await recordedAt(page, '/api/v3/user/incident_pic_damage/');
+  expect(damage).toHaveLength(1);
+  expect(new URLSearchParams(damage[0].body).get('file_upload')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(damage[0].at).toBeGreaterThanOrEqual(report.at);
+  expect(await recordedAt(page, '/api/v3/user/incident_pic_insurance/')).toHaveLength(0);
+  await pressAlertButton(page, 'OK');
+  expect(errors).toEqual([]);
+});
