@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
 import { AppStore } from '../../../store';
 import { ReservingCarStep } from './ReservingCarStep';
-import { setupServer, TOKEN } from './testSupport';
+import { freshStorageWithToken, setupServer, TOKEN } from './testSupport';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
@@ -40,8 +40,7 @@ async function runTimeline(c: Case) {
     'user/ota_key/': () => KEY,
     'user/progress_driver/': () => c.driverReply ?? { status: 'success', message: 'Welcome aboard!' },
   });
-  storage.write('api_token', TOKEN);
-  await storage.settled();
+  await freshStorageWithToken();
   const platform = createFakePlatform();
   const store = AppStore();
   const onStepChanged = jest.fn();

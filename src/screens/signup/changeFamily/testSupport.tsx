@@ -10,6 +10,7 @@ import { PlatformProvider } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
 import { AppStore } from '../../../store';
+import { clearTestDeviceStorage } from '../../../testing/deviceStorage';
 
 export const TOKEN = 'token-1004';
 
@@ -36,8 +37,15 @@ export function setupServer(routes: Record<string, Route> = {}) {
   return { fake, sent, paths };
 }
 
-export async function renderStep(ui: ReactElement, platform: FakePlatform = createFakePlatform()) {
+/** Device storage as a fresh install has it, with the session token written. */
+export async function freshStorageWithToken() {
+  await clearTestDeviceStorage();
   storage.write('api_token', TOKEN);
+  await storage.settled();
+}
+
+export async function renderStep(ui: ReactElement, platform: FakePlatform = createFakePlatform()) {
+  await freshStorageWithToken();
   await storage.settled();
   const store = AppStore();
   const utils = render(
