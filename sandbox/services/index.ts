@@ -8,6 +8,7 @@ import { carHandlers } from './car';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
+import { withFamilyChange } from './familyChange';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
 import { homeHandlers } from './home';
@@ -50,20 +51,23 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
     scripts,
     handlers: withExtensions(
       withBookingRoad(
-        {
-          ...sessionHandlers,
-          ...homeHandlers,
-          ...carHandlers,
-          ...telematicsHandlers,
-          ...assistantHandlers,
-          ...scheduleHandlers,
-          ...reservationHandlers,
-          ...paymentHandlers,
-          ...garageHandlers,
-          ...feedbackHandlers,
-          ...supportHandlers,
-          ...bookingHandlers,
-        },
+        withFamilyChange(
+          {
+            ...sessionHandlers,
+            ...homeHandlers,
+            ...carHandlers,
+            ...telematicsHandlers,
+            ...assistantHandlers,
+            ...scheduleHandlers,
+            ...reservationHandlers,
+            ...paymentHandlers,
+            ...garageHandlers,
+            ...feedbackHandlers,
+            ...supportHandlers,
+            ...bookingHandlers,
+          },
+          defaultReply,
+        ),
         defaultReply,
       ),
       defaultReply,
