@@ -72,3 +72,55 @@ test('a driver reports an accident with a picture of the damage', async ({ page 
   await pressAlertButton(page, 'OK');
   expect(errors).toEqual([]);
 });
+
+test('a driver requests maintenance without details, then cancels it from the open issues', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShiftsAs(page, 'driver@kemoride.test');
+  const request = await openFromMenu(page, 'Request Service', 'CarServiceRequest');
+  await request.getByText('--PLEASE SELECT--').click();
+  await expect(request.getByText('Please Select Type')).toBeVisible();
+  await request.getByText('Maintenance').click();
+  await expect(request.getByText('Please Select Type')).toBeHidden();
+  await request.getByText('Submit Request').click();
+  await expect(page.getByTestId('alert')).toContainText('Success!');
+  await pressAlertButton(page, 'OK');
+  const [sent] = await recordedAt(page, '/api/v3/user/service_request/');
+  expect(sent.query.slice(1)).toEqual([
+    ['request_type_id', '10001'],
+    ['description', ''],
+    ['affects_family', 'false'],
+  ]);
+
+  await request.getByLabel('Open menu').click();
+  await page.getByTestId('drawer-menu').getByText('Open Issues').click();
+  const issues = page.getByTestId('screen-MyTickets');
+  await expect(issues.getByText(/^#\d+ - Service Request: Maintenance$/)).toBeVisible();
+  await issues.getByText(/^#\d+ - Service Request: Maintenance$/).click();
+  await issues.getByTestId('ticket-window').getByText('Cancel Request').click();
+  await expect(page.getByTestId('alert')).toContainText('success!');
+  await expect(page.getByTestId('alert')).toContainText('Your request has been cancelled');
+  await pressAlertButton(page, 'OK');
+  await expect(issues.getByText('You have no known open issues!')).toBeVisible();
+  await expect(issues.getByTestId('ticket-window')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a driver's open issues: the own ticket with its notes, and member services' ticket", async ({ page }) => {
+  await openShiftsAs(page, 'active@kemoride.test');
+  const issues = await openFromMenu(page, 'Open Issues', 'MyTickets');
+  await expect(issues.getByTestId('ticket-tile')).toHaveCount(2);
+  await expect(issues.getByText('#4101 - Service Request: Maintenance')).toBeVisible();
+  await expect(issues.getByText('#4102 - Toll charges')).toBeVisible();
+
+  await issues.getByText('#4101 - Service Request: Maintenance').click();
+  const own = issues.getByTestId('ticket-window');
+  await expect(own.getByText(/^COMMENT: /)).toHaveCount(3);
+  await expect(own.getByText('Cancel Request')).toBeVisible();
+  await own.getByText('Back').click();
+
+  await issues.getByText('#4102 - Toll charges').click();
+  const theirs = issues.getByTestId('ticket-window');
+  await expect(theirs.getByText('Back')).toBeVisible();
+  await expect(theirs.getByText(/^COMMENT: /)).toHaveCount(0);
+  await expect(theirs.getByText('Cancel Request')).toHaveCount(0);
+});

@@ -19,8 +19,10 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
+import { walletHandlers } from './wallet';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -54,6 +56,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
         withFamilyChange(
           {
             ...sessionHandlers,
+            ...signupHandlers,
             ...homeHandlers,
             ...carHandlers,
             ...telematicsHandlers,
@@ -65,6 +68,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
             ...feedbackHandlers,
             ...supportHandlers,
             ...bookingHandlers,
+            ...walletHandlers,
           },
           defaultReply,
         ),

@@ -30,6 +30,10 @@ export interface ServiceSettings {
   captchaToken: string;
   argylePluginKey: string;
   argyleApiBase: string;
+  /** The referral share links: the service's page on the social network, its marketing site, the app's short link. */
+  facebookPageId: string;
+  marketingSiteUrl: string;
+  appDownloadShortLink: string;
 }
 
 /** The raw values as the build supplies them (before addresses are resolved). */
@@ -62,6 +66,9 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'captchaToken',
   'argylePluginKey',
   'argyleApiBase',
+  'facebookPageId',
+  'marketingSiteUrl',
+  'appDownloadShortLink',
 ];
 
 let overrides: Partial<RawServiceSettings> = {};

@@ -17,12 +17,13 @@ import {
 import { useRightDrawer } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
+import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
 import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
-import { formatInternational } from './phoneNumber';
+import { formatInternational } from '../../lib/phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
@@ -191,12 +192,9 @@ export function RightDrawer() {
 
   // --- Password ------------------------------------------------------------------------
   const updatePass = async () => {
-    if (!newPassword || !confirmPassword) {
-      alert('Error', 'Missing information');
-      return;
-    }
-    if (newPassword !== confirmPassword) {
-      alert('Error', 'New password and confirm password do not match');
+    const problem = passwordProblem(newPassword, confirmPassword);
+    if (problem) {
+      alert('Error', problem);
       return;
     }
     log('New password and confirm password match');

@@ -11,6 +11,10 @@ const LockUnlockCommandScreen = lazyScreen(() =>
 const ReportAnIncidentScreen = lazyScreen(() =>
   import('../support/ReportAnIncidentScreen').then((m) => m.ReportAnIncidentScreen),
 );
+const CarServiceRequestScreen = lazyScreen(() =>
+  import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
+);
+const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -20,7 +24,7 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   CarLockUnlock: LockUnlockCommandScreen,
   MyWallet: DrawerPlaceholderScreen,
   ReportAnIncident: ReportAnIncidentScreen,
-  CarServiceRequest: DrawerPlaceholderScreen,
-  MyTickets: DrawerPlaceholderScreen,
+  CarServiceRequest: CarServiceRequestScreen,
+  MyTickets: MyTicketsScreen,
   DriverProfile: DrawerPlaceholderScreen,
 };

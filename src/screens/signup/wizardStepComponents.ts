@@ -1,10 +1,12 @@
 import { placeholderStep } from './PlaceholderStep';
+import { PhoneEntryStep } from './PhoneEntryStep';
+import { PhonePinStep } from './PhonePinStep';
 import type { WizardStep } from './stepContract';
 
 /** The sign-up wizard's step components, one line per index of its step table. */
 export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
-  /* 0 */ placeholderStep('PhoneEntryStep'),
-  /* 1 */ placeholderStep('PhonePinStep'),
+  /* 0 */ PhoneEntryStep,
+  /* 1 */ PhonePinStep,
   /* 2 */ placeholderStep('LicenseFrontCamera'),
   /* 3 */ placeholderStep('LicenseFrontReviewStep'),
   /* 4 */ placeholderStep('LicenseBarcodeScanner'),
