@@ -83,7 +83,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
       has_qrc: 0,
     }),
   saveProgressCardocs: () => ok({ downloads: [{}] }),
-  setToDriver: () => ok({ message: 'Welcome aboard! You are now a KemoRide driver.' }),
   scheduleDefaultShifts: () => ok({ message: 'Your reservations are booked.' }),
   getOtaKeyAPI: ({ account }) =>
     ok({

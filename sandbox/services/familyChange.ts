@@ -8,7 +8,8 @@
 import { isEmptyAddress } from '../../src/api/replies';
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import { bookingBook, FLEX_CARS, serviceNow, type FlexCar } from './booking';
+import { bookingBook, bookingHandlers, FLEX_CARS, serviceNow, type FlexCar } from './booking';
+import { defaultReply } from './defaults';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 
 const HOUR = 3600 * 1000;
@@ -137,7 +138,7 @@ export function comingWeek(account: DemoAccount, now = serviceNow()): { start: n
   return out.sort((a, b) => a.start - b.start);
 }
 
-const familyChangeHandlers: Partial<Record<RequestName, Handler>> = {
+const roadHandlers: Partial<Record<RequestName, Handler>> = {
   updateUserAddressDetailed: ({ params, account }) => {
     const values = Object.fromEntries(DETAILED_ADDRESS_FIELDS.map((f) => [f, text(params[f])]));
     const info = account!.info;
@@ -214,13 +215,13 @@ const commonHandlers: Partial<Record<RequestName, Handler>> = {
  * `updateUserAddress` shares its path with `updateUserAddressDetailed`, so both
  * names reach the same handler.
  */
-export function withFamilyChange(
+function withFamilyChange(
   handlers: Partial<Record<RequestName, Handler>>,
   fallback: (call: ServiceCall) => Reply,
 ): Partial<Record<RequestName, Handler>> {
   const out = { ...handlers, ...commonHandlers };
   const otherwise = (name: RequestName) => handlers[name] ?? fallback;
-  for (const [name, handler] of Object.entries(familyChangeHandlers) as [RequestName, Handler][]) {
+  for (const [name, handler] of Object.entries(roadHandlers) as [RequestName, Handler][]) {
     const names: RequestName[] = name === 'updateUserAddressDetailed' ? [name, 'updateUserAddress'] : [name];
     for (const n of names) {
       const other = otherwise(n);
@@ -229,3 +230,6 @@ export function withFamilyChange(
   }
   return out;
 }
+
+/** The road's handlers; every other account gets the booking road's families and the default replies. */
+export const familyChangeHandlers = withFamilyChange({ getFamilies: bookingHandlers.getFamilies }, defaultReply);

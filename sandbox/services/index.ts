@@ -5,10 +5,11 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { carHandlers } from './car';
+import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
-import { withFamilyChange } from './familyChange';
+import { familyChangeHandlers } from './familyChange';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
 import { homeHandlers } from './home';
@@ -53,25 +54,25 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
     scripts,
     handlers: withExtensions(
       withBookingRoad(
-        withFamilyChange(
-          {
-            ...sessionHandlers,
-            ...signupHandlers,
-            ...homeHandlers,
-            ...carHandlers,
-            ...telematicsHandlers,
-            ...assistantHandlers,
-            ...scheduleHandlers,
-            ...reservationHandlers,
-            ...paymentHandlers,
-            ...garageHandlers,
-            ...feedbackHandlers,
-            ...supportHandlers,
-            ...bookingHandlers,
-            ...walletHandlers,
-          },
-          defaultReply,
-        ),
+        {
+          ...sessionHandlers,
+          ...signupHandlers,
+          ...homeHandlers,
+          ...carHandlers,
+          ...consentHandlers,
+          ...telematicsHandlers,
+          ...assistantHandlers,
+          ...scheduleHandlers,
+          ...reservationHandlers,
+          ...paymentHandlers,
+          ...garageHandlers,
+          ...feedbackHandlers,
+          ...supportHandlers,
+          ...bookingHandlers,
+          ...walletHandlers,
+          // Last: for other accounts it answers as the booking road and the defaults do.
+          ...familyChangeHandlers,
+        },
         defaultReply,
       ),
       defaultReply,

@@ -8,7 +8,6 @@ import {
   isSuccess,
   newArgyleUserToken,
   saveArgyleUser,
-  serviceSettings,
   signoutAPI,
   updatePhone,
   updatePhoneConfirm,
@@ -19,6 +18,7 @@ import { GestureSequenceDetector } from '../../components/gestures/GestureSequen
 import { log } from '../../lib/log';
 import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
+import { signInIncomeLink } from '../../platform/incomeLink/signIn';
 import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
@@ -27,8 +27,7 @@ import { formatInternational } from '../../lib/phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
-/** The platforms offered for linking, in this order. */
-export const LINK_ITEMS = ['uber', 'lyft', 'doordash', 'amazon_flex'] as const;
+export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
 
 function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   if (!avatar) return null;
@@ -97,8 +96,6 @@ export function RightDrawer() {
         alert('error', replyError(reply));
         return;
       }
-      const settings = serviceSettings();
-      incomeLink.loginWith(settings.argylePluginKey, settings.argyleApiBase, replyField(reply, 'argyle_user_token'));
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
       const registered: IncomeLinkCallbacks = {
         onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
@@ -124,15 +121,8 @@ export function RightDrawer() {
           });
         },
       };
-      incomeLink.onUserCreated(registered.onUserCreated);
-      incomeLink.onAccountCreated(registered.onAccountCreated);
-      incomeLink.onAccountConnected(registered.onAccountConnected);
-      incomeLink.onAccountUpdated(registered.onAccountUpdated);
-      incomeLink.onAccountRemoved(registered.onAccountRemoved);
-      incomeLink.onError(registered.onError);
-      incomeLink.onTokenExpired(registered.onTokenExpired);
+      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), registered);
       linkCallbacks.current = registered;
-      incomeLink.linkItems(LINK_ITEMS);
     },
     [incomeLink, alert],
   );
