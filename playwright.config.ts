@@ -1,23 +1,43 @@
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+type FoundChromium = { executablePath: string; args: string[]; env: Record<string, string> };
+
+/**
+ * The Chromium to drive, as scripts/chromium.mjs finds it (CHROMIUM_PATH, PATH,
+ * the packaged one, Debian's package). The answer is kept in the environment,
+ * so the test workers, which load this file again, do not look a second time.
+ */
+function findChromium(): FoundChromium {
+  const known = process.env.KEMO_E2E_CHROMIUM;
+  if (known) return JSON.parse(known) as FoundChromium;
+  // Beside this file; the bench loads it through tsx, which has no usable __dirname.
+  const beside = path.join(__dirname, 'scripts/chromium.mjs');
+  const script = fs.existsSync(beside) ? beside : path.resolve('scripts/chromium.mjs');
+  let out: string;
+  try {
+    out = execFileSync(process.execPath, [script], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+  } catch {
+    // The script has said what to install.
+    process.exit(1);
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  process.env.KEMO_E2E_CHROMIUM = out.trim();
+  return JSON.parse(out) as FoundChromium;
 }
 
-/** How the browser tests and the bench (scripts/bench.mjs) start Debian's Chromium. */
+const chromium = findChromium();
+
+/** How the browser tests and the bench (scripts/bench.mjs) start Chromium. */
 export const chromiumLaunchOptions = {
-  executablePath: chromiumPath(),
+  executablePath: chromium.executablePath,
   args: [
+    ...chromium.args,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -25,6 +45,8 @@ export const chromiumLaunchOptions = {
     '--disable-component-update',
     '--disable-sync',
   ],
+  // The packaged Chromium brings its own libraries.
+  ...(Object.keys(chromium.env).length ? { env: { ...process.env, ...chromium.env } as Record<string, string> } : {}),
 };
 
 /** The phone-sized window every browser test runs in. */

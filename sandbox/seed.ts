@@ -45,6 +45,21 @@ export interface DemoChatSession {
   feedback_trigger?: number;
 }
 
+/** An open ticket of the member-support screens. */
+export interface DemoTicket {
+  id: number;
+  title: string;
+  /** The ticket's age as the server words it ("3 days"). */
+  sql_timestamp: string;
+  description: string;
+  user_name: string;
+  /** "1": the driver opened it and may cancel it; "0": member services did. */
+  is_user: '1' | '0';
+  admin_name: string;
+  assigned_date: string;
+  notes?: { date: string; who: string; note: string }[];
+}
+
 export interface DemoScheduleEntry {
   key: string;
   description: string;
@@ -80,6 +95,8 @@ export interface DemoAccount {
   chats: DemoChatSession[];
   /** The weekly schedule (entries of getUserSchedule). */
   schedule: DemoScheduleEntry[];
+  /** Open tickets, oldest first; none when absent. */
+  tickets?: DemoTicket[];
   /** Canned replies for this account, by request function name. */
   replies: Partial<Record<RequestName, Record<string, unknown>>>;
 }
@@ -95,6 +112,7 @@ interface AccountRow {
   info?: Partial<DemoAccount['info']>;
   status?: Record<string, unknown>;
   chats?: DemoChatSession[];
+  tickets?: DemoTicket[];
   replies?: DemoAccount['replies'];
 }
 
@@ -160,6 +178,35 @@ function carRatingSession(id: number): DemoChatSession {
   };
 }
 
+/** The open issues of the account with a current reservation: its own request with notes, and one of member services. */
+const ACTIVE_TICKETS: DemoTicket[] = [
+  {
+    id: 4101,
+    title: 'Service Request: Maintenance',
+    sql_timestamp: '3 days',
+    description: 'The tyre pressure light stays on.',
+    user_name: 'Alex Active',
+    is_user: '1',
+    admin_name: 'Morgan Fleet',
+    assigned_date: 'Dec 29, 2026',
+    notes: [
+      { date: 'Dec 29, 2026', who: 'Morgan Fleet', note: 'We will check the tyres at the next cleaning.' },
+      { date: 'Dec 30, 2026', who: 'Alex Active', note: 'The light came on again this morning.' },
+      { date: 'Dec 31, 2026', who: 'Morgan Fleet', note: 'A technician is booked for Monday.' },
+    ],
+  },
+  {
+    id: 4102,
+    title: 'Toll charges',
+    sql_timestamp: '1 day',
+    description: 'Member services is checking two toll charges on your last reservation.',
+    user_name: SUPPORT_NAME,
+    is_user: '0',
+    admin_name: 'Jordan Billing',
+    assigned_date: 'Dec 31, 2026',
+  },
+];
+
 function account(row: AccountRow): DemoAccount {
   return {
     email: row.email,
@@ -195,7 +242,7 @@ function account(row: AccountRow): DemoAccount {
         phone: row.phone,
         license: `D${row.id}0001`,
         license_state: 'IL',
-        dob: '04-12-1988',
+        dob: '1988-04-12',
         signup_code: '',
         terms_agree: '1',
         checkr_mvr_signed: '1',
@@ -208,6 +255,7 @@ function account(row: AccountRow): DemoAccount {
     card_last_four: row.flags?.stripe_user_card === '0' ? 'XXXX' : '4242',
     chats: row.chats ?? [assistantSession(row.id)],
     schedule: [],
+    tickets: row.tickets ?? [],
     replies: row.replies ?? {},
   };
 }
@@ -275,6 +323,23 @@ export const demoAccounts: DemoAccount[] = [
     user_type: 'driver',
     info: { current_shift_id: ACTIVE_RESERVATION_ID },
     chats: [assistantSession(1002), supportSession(1002, 1)],
+    tickets: ACTIVE_TICKETS,
+    // Two friends already drive, one does not yet; the account signed up with a code.
+    replies: {
+      getReferredActive: {
+        status: 'success',
+        members: [{ name: 'Riley Rivers' }, { name: 'Jordan Lake' }],
+        count: 2,
+      },
+      getReferredPending: { status: 'success', members: [{ name: 'Casey Brook' }], count: 1 },
+      getSignupBonus: {
+        status: 'success',
+        has_signup_code: '1',
+        signup_code: 'WELCOME50',
+        code_description: '$50 off your first week of driving.',
+        time_to_expire: '12 days',
+      },
+    },
   }),
   account({
     email: 'driver@kemoride.test',

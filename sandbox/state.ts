@@ -14,6 +14,8 @@ export class SandboxState {
   commands = new Map<number, { command: string; car_id: unknown; checks: number }>();
   /** Card tokens made by the card-token stand-in. */
   cardTokens = new Map<string, { last4: string; brand: string }>();
+  /** Pre-account key -> the phone number the applicant gave under it. */
+  applicantPhones = new Map<string, string>();
   private nextId = 1;
   private startedAt = Date.now();
 
@@ -26,6 +28,7 @@ export class SandboxState {
     this.sessions.clear();
     this.commands.clear();
     this.cardTokens.clear();
+    this.applicantPhones.clear();
     this.nextId = 1;
     this.startedAt = Date.now();
   }

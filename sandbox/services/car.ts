@@ -3,7 +3,6 @@
 // checks and "success" after; a test makes one stay unfinished with
 // POST /sandbox/script { "request": "requestStatusUpdate",
 // "reply": { "status": "success", "command_status": "inProgress" }, "count": 19 }.
-// Also the account API's service request, which a timed-out command files.
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
@@ -14,9 +13,6 @@ export const KEY_CAR = { car_id: 27, license: 'KEMO 27' };
 
 /** Status checks a command answers with "inProgress" before its "success". */
 export const CHECKS_IN_PROGRESS = 2;
-
-/** Service request types the server knows. */
-export const SERVICE_REQUEST_TYPES = ['10001', '10002', '10006'];
 
 /** The key of the account's current reservation, if it has one. */
 export function keysOf(account: DemoAccount): (typeof KEY_CAR)[] {
@@ -52,12 +48,5 @@ export const carHandlers: Partial<Record<RequestName, Handler>> = {
       command_status: found.checks <= CHECKS_IN_PROGRESS ? 'inProgress' : 'success',
       command_error: '',
     });
-  },
-  serviceRequest: ({ params }) => {
-    if (!SERVICE_REQUEST_TYPES.includes(String(params.request_type_id ?? ''))) {
-      return { status: 'fail', error: 'Please choose what the request is about.' };
-    }
-    if (!String(params.description ?? '').trim()) return { status: 'fail', error: 'Please describe the problem.' };
-    return ok({ message: 'Your request was received. We will be in touch soon.' });
   },
 };

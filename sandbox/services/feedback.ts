@@ -17,6 +17,12 @@ export function validScore(value: unknown): number | null {
   return n >= 0.5 && n <= 5 && Number.isInteger(n * 2) ? n : null;
 }
 
+/** A picture upload's field: base64 text (line breaks allowed), nothing else. */
+export function isBase64Picture(value: unknown): boolean {
+  const data = text(value).replace(/\s+/g, '');
+  return data.length > 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(data);
+}
+
 export const feedbackHandlers: Partial<Record<RequestName, Handler>> = {
   uploadFeedback: ({ params, account }) => {
     if (validScore(params.feedback_score) === null) {
@@ -31,10 +37,7 @@ export const feedbackHandlers: Partial<Record<RequestName, Handler>> = {
   },
 
   uploadFeedbackPhoto: ({ params }) => {
-    const data = text(params.file_upload).replace(/\s+/g, '');
-    if (!data || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
-      return { status: 'fail', error: 'No picture was received.' };
-    }
+    if (!isBase64Picture(params.file_upload)) return { status: 'fail', error: 'No picture was received.' };
     return { status: 'success', message: 'Your picture was saved.' };
   },
 };

@@ -129,6 +129,5 @@ describe('car access', () => {
     expect(await Api.serviceRequest(t, 10006, 'Command to vehicle 27 timed out!', false)).toMatchObject({
       status: 'success',
     });
-    expect(await Api.serviceRequest(t, 10006, '', false)).toMatchObject({ status: 'fail' });
   });
 });

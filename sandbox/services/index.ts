@@ -5,6 +5,7 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { carHandlers } from './car';
+import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
@@ -18,7 +19,10 @@ import { scheduleHandlers } from './schedule';
 import { reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { signupHandlers } from './signup';
+import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
+import { walletHandlers } from './wallet';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -51,8 +55,10 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
       withBookingRoad(
         {
           ...sessionHandlers,
+          ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
+          ...consentHandlers,
           ...telematicsHandlers,
           ...assistantHandlers,
           ...scheduleHandlers,
@@ -60,7 +66,9 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...paymentHandlers,
           ...garageHandlers,
           ...feedbackHandlers,
+          ...supportHandlers,
           ...bookingHandlers,
+          ...walletHandlers,
         },
         defaultReply,
       ),

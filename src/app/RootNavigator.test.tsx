@@ -95,6 +95,15 @@ describe('RootNavigator', () => {
     await expect(storage.read('deviceId')).resolves.toBe('new-id');
   });
 
+  it('keeps an id that arrives before the stored one has been read', async () => {
+    await AsyncStorage.setItem('deviceId', 'old-id');
+    const app = renderApp();
+    act(() => app.platform.push.emit('ids', { userId: 'new-id' }));
+    await flush();
+    expect(app.store().getState().states.deviceId).toBe('new-id');
+    await expect(storage.read('deviceId')).resolves.toBe('new-id');
+  });
+
   it('a restart makes a new store, starts at loginScreen again and keeps storage', async () => {
     const app = renderApp();
     await flush();

@@ -15,12 +15,16 @@ export function RootNavigator() {
 
   useEffect(() => {
     let mounted = true;
+    // An id from the push service is newer than the stored one, even when it
+    // arrives before the stored one has been read.
+    let idArrived = false;
     const remove = push.addEventListener('ids', (ids) => {
+      idArrived = true;
       dispatch(setNotificationDeviceId(ids.userId));
       storage.write('deviceId', ids.userId);
     });
     void storage.read('deviceId').then((stored) => {
-      if (mounted) dispatch(setNotificationDeviceId(stored ?? undefined));
+      if (mounted && !idArrived) dispatch(setNotificationDeviceId(stored ?? undefined));
     });
     return () => {
       mounted = false;

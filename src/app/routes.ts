@@ -18,6 +18,9 @@ export const ROOT_ROUTES = [
   'turoEnd',
   'turoScreen',
   'backgroundOnly',
+  // Registered for the member-support screens; nothing opens them.
+  'MemberChat',
+  'MyTickets',
 ] as const;
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];

@@ -46,11 +46,11 @@ describe('PhotoPickerSheet', () => {
   it.each([
     ['TAKE PHOTO', 'camera'],
     ['PICK FROM LIBRARY', 'library'],
-  ])('%s opens the %s with the photo request and fills the noted slot', async (label, source) => {
+  ])('%s opens the %s with the photo request and fills the noted slot, naming the source', async (label, source) => {
     const { platform, ref, onPicked } = setup();
     await choose(ref, label, 2);
     expect(platform.imagePicker.calls).toEqual([{ source, request: PHOTO_REQUEST }]);
-    expect(onPicked).toHaveBeenCalledWith(FAKE_PICTURE, 2);
+    expect(onPicked).toHaveBeenCalledWith(FAKE_PICTURE, 2, source);
   });
 
   it('adds the host quality and width limit to the request', async () => {

@@ -22,8 +22,8 @@ export interface PhotoPickerSheetProps {
   cameraOnly?: boolean;
   /** What the host asks beyond the usual request (a lower quality, a width limit). */
   request?: Partial<Pick<ImagePickerRequest, 'quality' | 'maxWidth'>>;
-  /** The taken or chosen picture, for the slot noted when the sheet was shown. */
-  onPicked: (photo: PickedImage, whichImage: number) => void;
+  /** The taken or chosen picture, for the slot noted when the sheet was shown, and where it came from. */
+  onPicked: (photo: PickedImage, whichImage: number, source: PickerSource) => void;
   ref?: Ref<PhotoPickerSheetHandle>;
 }
 
@@ -83,7 +83,7 @@ export function PhotoPickerSheet({ cameraOnly, request: extra, onPicked, ref }: 
     const result =
       source === 'camera' ? await imagePicker.launchCamera(request()) : await imagePicker.launchImageLibrary(request());
     const photo = readPickerResult(result);
-    if (photo && mounted.current) latest.current.onPicked(photo, slot);
+    if (photo && mounted.current) latest.current.onPicked(photo, slot, source);
   };
   const takeCamera = () => take('camera');
   const takeImageFromLibrary = () => take('library');

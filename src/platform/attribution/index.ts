@@ -1,6 +1,12 @@
-import { createRecordingAttribution } from './recordingAttribution';
-import type { AttributionService } from './types';
+import type appsFlyer from 'react-native-appsflyer';
 
-// Both builds: the attribution SDK's native module cannot be built here and it
-// has no web SDK, so the calls are recorded in the app.
-export const attribution: AttributionService = createRecordingAttribution();
+import { lazyVendor } from '../vendor/featureOff';
+import { createAppsFlyerAttribution } from './appsFlyerAttribution';
+
+// Android: the vendor's attribution SDK, loaded on first use, so a build
+// without its native module keeps going with attribution off.
+const loadSdk = (): typeof appsFlyer =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-appsflyer').default;
+
+export const attribution = createAppsFlyerAttribution(lazyVendor(loadSdk));

@@ -1,7 +1,7 @@
 import { createHttpCardTokens } from './httpCardTokens';
 import type { CardTokenService } from './types';
 
-// Stand-in for the card-payment SDK, the same on both builds: the token request
-// over HTTP to the configured card-token endpoint (the sandbox's in development
-// builds and in the browser).
+// The card-payment service on both builds: its own token request
+// over HTTP to the `cardTokensUrl` setting (the sandbox by default; a production
+// build sets the service's token endpoint).
 export const cardTokens: CardTokenService = createHttpCardTokens();

@@ -19,8 +19,14 @@ export function createCallbackSet() {
     onError: register('onError'),
     onTokenExpired: register('onTokenExpired'),
   };
+  const removeCallbacks = (callbacks: Partial<IncomeLinkCallbacks>) => {
+    for (const event of Object.keys(callbacks) as IncomeLinkEvent[]) {
+      if (current[event] === callbacks[event]) delete current[event];
+    }
+  };
   return {
     registrations,
+    removeCallbacks,
     /** Calls the callback held for the event, if any. */
     fire(event: IncomeLinkEvent, value: IncomeLinkRecord | string): void {
       const callback = current[event] as ((v: IncomeLinkRecord | string) => void) | undefined;

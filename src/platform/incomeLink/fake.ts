@@ -6,6 +6,8 @@ export interface FakeIncomeLink extends IncomeLinkService {
   calls: { op: 'loginWith' | 'linkItems' | 'start' | IncomeLinkEvent; args: unknown[] }[];
   /** Plays the plugin: calls the callback held for the event. */
   fire(event: IncomeLinkEvent, value?: IncomeLinkRecord | string): void;
+  /** Whether a callback is held for the event. */
+  has(event: IncomeLinkEvent): boolean;
 }
 
 export function createFakeIncomeLink(): FakeIncomeLink {
@@ -24,6 +26,8 @@ export function createFakeIncomeLink(): FakeIncomeLink {
       calls.push({ op: 'loginWith', args });
     },
     ...recorded,
+    removeCallbacks: callbacks.removeCallbacks,
+    has: (event) => callbacks.has(event),
     linkItems: (items) => {
       calls.push({ op: 'linkItems', args: [[...items]] });
     },

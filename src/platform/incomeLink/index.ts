@@ -1,19 +1,12 @@
-import { log } from '../../lib/log';
-import { createCallbackSet } from './callbackSet';
-import type { IncomeLinkService } from './types';
+import type { ArgyleLink } from '@argyleio/argyle-plugin-react-native';
 
-// Android: the vendor's link plugin cannot be built into this managed build.
-// The stand-in keeps the sign-in and the callbacks, and answers a start with
-// the plugin's own "no connection" error, so the driver is told that linking
-// is not available rather than left waiting.
-const callbacks = createCallbackSet();
+import { lazyVendor } from '../vendor/featureOff';
+import { createArgyleIncomeLink, type ArgyleSdk } from './argyleIncomeLink';
 
-export const incomeLink: IncomeLinkService = {
-  loginWith() {},
-  ...callbacks.registrations,
-  linkItems() {},
-  start() {
-    log('income-data link is not part of this build');
-    callbacks.fire('onError', 'NO_CONNECTION');
-  },
-};
+// Android: the vendor's link plugin, loaded when the driver first opens it, so
+// a build without its native module keeps going with linking off.
+const loadPlugin = (): typeof ArgyleLink =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@argyleio/argyle-plugin-react-native').ArgyleLink;
+
+export const incomeLink = createArgyleIncomeLink(lazyVendor<ArgyleSdk>(loadPlugin));

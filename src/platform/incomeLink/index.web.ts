@@ -113,6 +113,7 @@ export const incomeLink: IncomeLinkService = {
     userToken = typeof token === 'string' ? token : '';
   },
   ...callbacks.registrations,
+  removeCallbacks: callbacks.removeCallbacks,
   linkItems(next) {
     items = [...next];
   },

@@ -39,6 +39,11 @@ export interface IncomeLinkService {
   onAccountRemoved(callback: IncomeLinkCallbacks['onAccountRemoved']): void;
   onError(callback: IncomeLinkCallbacks['onError']): void;
   onTokenExpired(callback: IncomeLinkCallbacks['onTokenExpired']): void;
+  /**
+   * Takes back the callbacks a screen registered, when it goes away; a callback
+   * that another screen has registered since stays.
+   */
+  removeCallbacks(callbacks: Partial<IncomeLinkCallbacks>): void;
   /** The platforms offered for linking, in order. */
   linkItems(items: readonly string[]): void;
   /** Opens the plugin's own linking screens over the app. */

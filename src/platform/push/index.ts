@@ -1,28 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { OneSignal } from 'react-native-onesignal';
 
-import { log } from '../../lib/log';
-import { randomId } from '../randomId';
-import { ListenerHub } from '../listenerHub';
-import type { PushPayloads, PushService } from './types';
+import { lazyVendor } from '../vendor/featureOff';
+import { createOneSignalPush } from './oneSignalPush';
 
-// Android stand-in: the vendor's push SDK cannot be built here. The installation
-// gets a stable id of its own, so the login can register it; no notification
-// arrives on this build.
-const hub = new ListenerHub<PushPayloads>();
-const ID_KEY = 'push_installation_id';
+// Android: the vendor's push SDK. Its native module is loaded on first use, so
+// a build without it keeps going with push notifications off.
+const loadSdk = (): typeof OneSignal =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-onesignal').OneSignal;
 
-export const push: PushService = {
-  init() {
-    void (async () => {
-      let userId = await AsyncStorage.getItem(ID_KEY).catch(() => null);
-      if (!userId) {
-        userId = randomId();
-        void AsyncStorage.setItem(ID_KEY, userId).catch(() => undefined);
-      }
-      log('Push service ready');
-      hub.emit('ids', { userId });
-    })();
-  },
-  inFocusDisplaying() {},
-  addEventListener: (event, handler) => hub.add(event, handler),
-};
+export const push = createOneSignalPush(lazyVendor(loadSdk));

@@ -11,6 +11,7 @@ import { storage } from '../../storage';
 import { AppStore, setUserCrendential, setUserInformation } from '../../store';
 import { flush } from '../../testing/renderApp';
 import { LINK_ITEMS, RightDrawer } from './RightDrawer';
+import { INCOME_LINK_EVENTS } from '../../platform/incomeLink/types';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { testSecureStorage as secure } from '../../testing/secureStorage';
 
@@ -404,6 +405,13 @@ describe('gig platforms', () => {
     await setup();
     act(() => platform.incomeLink.fire('onError', 'NO_CONNECTION'));
     expect(alerts()).toEqual([{ title: 'error', message: 'NO_CONNECTION' }]);
+  });
+
+  it('takes its callbacks back when the panel goes away', async () => {
+    const { view } = await setup();
+    expect(platform.incomeLink.has('onError')).toBe(true);
+    view.unmount();
+    for (const event of INCOME_LINK_EVENTS) expect(platform.incomeLink.has(event)).toBe(false);
   });
 
   it('an expired token renews it and sets the plugin up again, with one set of callbacks', async () => {

@@ -8,7 +8,6 @@ import {
   isSuccess,
   newArgyleUserToken,
   saveArgyleUser,
-  serviceSettings,
   signoutAPI,
   updatePhone,
   updatePhoneConfirm,
@@ -18,17 +17,18 @@ import { useRightDrawer } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
+import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
-import type { IncomeLinkRecord } from '../../platform/incomeLink/types';
+import { signInIncomeLink } from '../../platform/incomeLink/signIn';
+import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
-import { formatInternational } from './phoneNumber';
+import { formatInternational } from '../../lib/phoneNumber';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
-/** The platforms offered for linking, in this order. */
-export const LINK_ITEMS = ['uber', 'lyft', 'doordash', 'amazon_flex'] as const;
+export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
 
 function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   if (!avatar) return null;
@@ -70,6 +70,7 @@ export function RightDrawer() {
 
   const mounted = useRef(true);
   const tokenRef = useRef('');
+  const linkCallbacks = useRef<IncomeLinkCallbacks | null>(null);
   const confirmField = useRef<TextInput>(null);
   // One press, one request for each button that changes something.
   const saveGuard = useInFlightGuard();
@@ -101,32 +102,33 @@ export function RightDrawer() {
         alert('error', replyError(reply));
         return;
       }
-      const settings = serviceSettings();
-      incomeLink.loginWith(settings.argylePluginKey, settings.argyleApiBase, replyField(reply, 'argyle_user_token'));
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
-      incomeLink.onUserCreated((record) => log(`Argyle user created: ${linkNote(record)}`));
-      incomeLink.onAccountCreated((record) => {
-        log(`Argyle account created: ${linkNote(record)}`);
-        void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
-          if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
-        });
-      });
-      incomeLink.onAccountConnected((record) => log(`Argyle account connected: ${linkNote(record)}`));
-      incomeLink.onAccountUpdated((record) => log(`Argyle account updated: ${linkNote(record)}`));
-      incomeLink.onAccountRemoved((record) => log(`Argyle account removed: ${linkNote(record)}`));
-      incomeLink.onError((error) => {
-        log(`Argyle error: ${fieldText(error)}`);
-        if (mounted.current) alert('error', fieldText(error));
-      });
-      incomeLink.onTokenExpired(() => {
-        log('Argyle token expired: ');
-        void newArgyleUserToken(tokenRef.current).then((renewed) => {
-          if (!mounted.current) return;
-          if (isSuccess(renewed)) void setUp();
-          else alert('error', replyError(renewed));
-        });
-      });
-      incomeLink.linkItems(LINK_ITEMS);
+      const registered: IncomeLinkCallbacks = {
+        onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
+        onAccountCreated: (record) => {
+          log(`Argyle account created: ${linkNote(record)}`);
+          void saveArgyleUser(tokenRef.current, fieldText(record?.userId)).then((saved) => {
+            if (mounted.current && !isSuccess(saved)) alert('error', replyError(saved));
+          });
+        },
+        onAccountConnected: (record) => log(`Argyle account connected: ${linkNote(record)}`),
+        onAccountUpdated: (record) => log(`Argyle account updated: ${linkNote(record)}`),
+        onAccountRemoved: (record) => log(`Argyle account removed: ${linkNote(record)}`),
+        onError: (error) => {
+          log(`Argyle error: ${fieldText(error)}`);
+          if (mounted.current) alert('error', fieldText(error));
+        },
+        onTokenExpired: () => {
+          log('Argyle token expired: ');
+          void newArgyleUserToken(tokenRef.current).then((renewed) => {
+            if (!mounted.current) return;
+            if (isSuccess(renewed)) void setUp();
+            else alert('error', replyError(renewed));
+          });
+        },
+      };
+      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), registered);
+      linkCallbacks.current = registered;
     },
     [incomeLink, alert],
   );
@@ -134,6 +136,15 @@ export function RightDrawer() {
   useEffect(() => {
     if (apiToken) void _getArgyleUserToken();
   }, [apiToken, _getArgyleUserToken]);
+
+  // The plugin keeps its callbacks after this panel goes away: take ours back.
+  useEffect(
+    () => () => {
+      if (linkCallbacks.current) incomeLink.removeCallbacks(linkCallbacks.current);
+      linkCallbacks.current = null;
+    },
+    [incomeLink],
+  );
 
   // --- Phone update ------------------------------------------------------------------
   const saveChange = async () => {
@@ -177,12 +188,9 @@ export function RightDrawer() {
 
   // --- Password ------------------------------------------------------------------------
   const updatePass = async () => {
-    if (!newPassword || !confirmPassword) {
-      alert('Error', 'Missing information');
-      return;
-    }
-    if (newPassword !== confirmPassword) {
-      alert('Error', 'New password and confirm password do not match');
+    const problem = passwordProblem(newPassword, confirmPassword);
+    if (problem) {
+      alert('Error', problem);
       return;
     }
     log('New password and confirm password match');

@@ -8,6 +8,15 @@ const ShiftsContainer = lazyScreen(() => import('../reservations/ShiftsContainer
 const LockUnlockCommandScreen = lazyScreen(() =>
   import('./LockUnlockCommandScreen').then((m) => m.LockUnlockCommandScreen),
 );
+const ReportAnIncidentScreen = lazyScreen(() =>
+  import('../support/ReportAnIncidentScreen').then((m) => m.ReportAnIncidentScreen),
+);
+const CarServiceRequestScreen = lazyScreen(() =>
+  import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
+);
+const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
+const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -16,8 +25,11 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
   MyWallet: DrawerPlaceholderScreen,
-  ReportAnIncident: DrawerPlaceholderScreen,
-  CarServiceRequest: DrawerPlaceholderScreen,
-  MyTickets: DrawerPlaceholderScreen,
+  ReportAnIncident: ReportAnIncidentScreen,
+  CarServiceRequest: CarServiceRequestScreen,
+  MyTickets: MyTicketsScreen,
   DriverProfile: DrawerPlaceholderScreen,
+  MemberChat: MemberChatScreen,
+  MemberService: MemberChatScreen,
+  HelpFAQ: HelpFAQScreen,
 };

@@ -1,0 +1,29 @@
+import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep, TermsStep } from './consent/steps';
+import { ESignatureStep } from './esign/ESignatureStep';
+import { GigPlatformLink } from './link/GigPlatformLink';
+import { RulesStep } from './rules/RulesStep';
+import { placeholderStep } from './PlaceholderStep';
+import { PhoneEntryStep } from './PhoneEntryStep';
+import { PhonePinStep } from './PhonePinStep';
+import type { WizardStep } from './stepContract';
+
+/** The sign-up wizard's step components, one line per index of its step table. */
+export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
+  /* 0 */ PhoneEntryStep,
+  /* 1 */ PhonePinStep,
+  /* 2 */ placeholderStep('LicenseFrontCamera'),
+  /* 3 */ placeholderStep('LicenseFrontReviewStep'),
+  /* 4 */ placeholderStep('LicenseBarcodeScanner'),
+  /* 5 */ placeholderStep('LicenseBackReviewStep'),
+  /* 6 */ placeholderStep('FaceCamera'),
+  /* 7 */ placeholderStep('FaceReviewStep'),
+  /* 8 */ placeholderStep('EditInfoStep'),
+  /* 9 */ placeholderStep('SignupAccountStep'),
+  /* 10 */ TermsStep,
+  /* 11 */ FcraSummaryStep,
+  /* 12 */ BackgroundDisclosureStep,
+  /* 13 */ BackgroundAuthorizationStep,
+  /* 14 */ ESignatureStep,
+  /* 15 */ GigPlatformLink,
+  /* 16 */ RulesStep,
+];
