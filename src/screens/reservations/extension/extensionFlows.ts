@@ -375,17 +375,19 @@ export class ExtensionFlowController {
 
   /** C. One hour, one day or one week later: the price, the card and the booking go out together. */
   private showConfirmExtend(step: PresetStep): Promise<void> {
-    return this.changeGuard.run(() => {
-      const plan = planPreset(step, this.end, this.env);
-      if (!plan.ok) {
-        this.alert(plan.title, plan.message);
-        return;
-      }
-      this.setTexts(plan.texts);
-      void this.price(plan.price);
-      this.host.checkout.getCardLastFour();
-      return this.book(plan.booking);
-    }).then(() => undefined);
+    return this.changeGuard
+      .run(() => {
+        const plan = planPreset(step, this.end, this.env);
+        if (!plan.ok) {
+          this.alert(plan.title, plan.message);
+          return;
+        }
+        this.setTexts(plan.texts);
+        void this.price(plan.price);
+        this.host.checkout.getCardLastFour();
+        return this.book(plan.booking);
+      })
+      .then(() => undefined);
   }
 
   _showConfirmExtendOne = (): Promise<void> => this.showConfirmExtend('hour');
