@@ -15,6 +15,7 @@ const CarServiceRequestScreen = lazyScreen(() =>
   import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
 );
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MyWalletScreen = lazyScreen(() => import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -22,7 +23,7 @@ const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').th
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
-  MyWallet: DrawerPlaceholderScreen,
+  MyWallet: MyWalletScreen,
   ReportAnIncident: ReportAnIncidentScreen,
   CarServiceRequest: CarServiceRequestScreen,
   MyTickets: MyTicketsScreen,
