@@ -34,6 +34,10 @@ export interface ServiceSettings {
   facebookPageId: string;
   marketingSiteUrl: string;
   appDownloadShortLink: string;
+  /** The service's web site, ending with "/". */
+  webHostUrl: string;
+  /** The member-services phone number, written as a United States number with the area code in parentheses. */
+  memberServicesPhone: string;
 }
 
 /** The raw values as the build supplies them (before addresses are resolved). */
@@ -69,6 +73,8 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'facebookPageId',
   'marketingSiteUrl',
   'appDownloadShortLink',
+  'webHostUrl',
+  'memberServicesPhone',
 ];
 
 let overrides: Partial<RawServiceSettings> = {};
@@ -113,6 +119,7 @@ export function resolveServiceSettings(raw: RawServiceSettings, origin: string):
     cardTokensUrl: resolveAddress(raw.cardTokensUrl, origin),
     arityAuthUrl: resolveAddress(raw.arityAuthUrl, origin),
     argyleApiBase: resolveAddress(raw.argyleApiBase, origin),
+    webHostUrl: withSlash(resolveAddress(raw.webHostUrl, origin)),
   };
 }
 

@@ -16,6 +16,8 @@ const CarServiceRequestScreen = lazyScreen(() =>
 );
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 const MyWalletScreen = lazyScreen(() => import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen));
+const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
+const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -28,4 +30,7 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   CarServiceRequest: CarServiceRequestScreen,
   MyTickets: MyTicketsScreen,
   DriverProfile: DrawerPlaceholderScreen,
+  MemberChat: MemberChatScreen,
+  MemberService: MemberChatScreen,
+  HelpFAQ: HelpFAQScreen,
 };
