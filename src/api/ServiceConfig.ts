@@ -34,6 +34,8 @@ export interface ServiceSettings {
   facebookPageId: string;
   marketingSiteUrl: string;
   appDownloadShortLink: string;
+  /** The service's image host, ending with "/": its placeholder car photo stands where no car photo has come yet. */
+  imageHostUrl: string;
 }
 
 /** The raw values as the build supplies them (before addresses are resolved). */
@@ -69,6 +71,7 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'facebookPageId',
   'marketingSiteUrl',
   'appDownloadShortLink',
+  'imageHostUrl',
 ];
 
 let overrides: Partial<RawServiceSettings> = {};
@@ -112,6 +115,7 @@ export function resolveServiceSettings(raw: RawServiceSettings, origin: string):
     placesApiBase: withSlash(resolveAddress(placesApiUrl, origin)),
     cardTokensUrl: resolveAddress(raw.cardTokensUrl, origin),
     arityAuthUrl: resolveAddress(raw.arityAuthUrl, origin),
+    imageHostUrl: withSlash(resolveAddress(raw.imageHostUrl, origin)),
     argyleApiBase: resolveAddress(raw.argyleApiBase, origin),
   };
 }
