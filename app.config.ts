@@ -40,6 +40,9 @@ export const serviceSettingDefaults = {
   appDownloadShortLink: 'https://www.kemoride.com/app',
   // The service's image host (its placeholder car photo is car_photo.php?id=00 there).
   imageHostUrl: '/sandbox/pictures/',
+  // The service's web site (it serves the logo at /img/logo.JPG) and the member-services number the help chat names.
+  webHostUrl: '/',
+  memberServicesPhone: '(312) 555-0199',
 };
 
 export type ServiceSettingValues = { [K in keyof typeof serviceSettingDefaults]: string };

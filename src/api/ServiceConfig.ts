@@ -36,6 +36,10 @@ export interface ServiceSettings {
   appDownloadShortLink: string;
   /** The service's image host, ending with "/": its placeholder car photo stands where no car photo has come yet. */
   imageHostUrl: string;
+  /** The service's web site, ending with "/". */
+  webHostUrl: string;
+  /** The member-services phone number, written as a United States number with the area code in parentheses. */
+  memberServicesPhone: string;
 }
 
 /** The raw values as the build supplies them (before addresses are resolved). */
@@ -72,6 +76,8 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'marketingSiteUrl',
   'appDownloadShortLink',
   'imageHostUrl',
+  'webHostUrl',
+  'memberServicesPhone',
 ];
 
 let overrides: Partial<RawServiceSettings> = {};
@@ -117,6 +123,7 @@ export function resolveServiceSettings(raw: RawServiceSettings, origin: string):
     arityAuthUrl: resolveAddress(raw.arityAuthUrl, origin),
     imageHostUrl: withSlash(resolveAddress(raw.imageHostUrl, origin)),
     argyleApiBase: resolveAddress(raw.argyleApiBase, origin),
+    webHostUrl: withSlash(resolveAddress(raw.webHostUrl, origin)),
   };
 }
 

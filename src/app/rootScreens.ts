@@ -14,6 +14,9 @@ const SessionNoticeScreen = lazyScreen(() =>
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
 const SuspendedScreen = lazyScreen(() => import('../screens/wallet/SuspendedScreen').then((m) => m.SuspendedScreen));
 const MyTicketsScreen = lazyScreen(() => import('../screens/support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MemberChatScreen = lazyScreen(() =>
+  import('../screens/support/MemberChatScreen').then((m) => m.MemberChatScreen),
+);
 const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').then((m) => m.SignupWizard));
 const SignupProgressShell = lazyScreen(() =>
   import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
@@ -35,5 +38,6 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   turoEnd: SessionNoticeScreen,
   turoScreen: SessionNoticeScreen,
   backgroundOnly: SessionNoticeScreen,
+  MemberChat: MemberChatScreen,
   MyTickets: MyTicketsScreen,
 };
