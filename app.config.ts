@@ -77,6 +77,7 @@ const config: ExpoConfig = {
     // The push SDK's Android set-up; `mode` is its iOS push environment.
     ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
     'react-native-appsflyer',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     appName: appName.name,

@@ -61,6 +61,10 @@ export interface DemoScheduleEntry {
   key: string;
   description: string;
   hours: number;
+  /** Start and end hour (0-23) and the days it repeats on (0 Sunday .. 6 Saturday), where known. */
+  start?: number;
+  end?: number;
+  days?: number[];
 }
 
 export interface DemoAccount {

@@ -31,7 +31,7 @@ import {
   EMPTY_ADDRESS,
   isAddressChosen,
   type AddressFields,
-} from './addressFields';
+} from '../../components/places/addressFields';
 import {
   dayOfLocalDate,
   defaultWindow,
