@@ -106,7 +106,8 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
         <View style={formStyles.row}>
           <View style={{ flex: 1, marginRight: 10 }}>
             <CaptionedField
-              caption="Drivers License #"
+              label="Drivers License #"
+              placeholder="Drivers License #"
               value={form.driverLicense}
               onChangeText={set('driverLicense')}
             />
