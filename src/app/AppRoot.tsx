@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { defaultServices, PlatformProvider, type PlatformServices } from '../pla
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { DialogStore } from '../platform/dialogs/dialogStore';
 import { AppStore } from '../store';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -41,7 +41,7 @@ export function AppShell({
   }, [services, dialogStore]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <Provider store={store} key={generation}>
@@ -52,7 +52,7 @@ export function AppShell({
           {dialogStore && <DialogHost store={dialogStore} />}
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
