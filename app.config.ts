@@ -33,6 +33,14 @@ export const serviceSettingDefaults = {
   captchaToken: 'S2Vtb1JpZGUgc2FuZGJveCBjYXB0Y2hhIHRva2VuIEtlbW9SaWRlIHNhbmRib3ggY2FwdGNoYSB0b2tlbiBLZW1vUmlkZSBz',
   argylePluginKey: '00000000-0000-4000-8000-000000000001',
   argyleApiBase: '',
+  // The referral share links: the service's page id on the social network, its marketing site and the
+  // short link to the app's download page.
+  facebookPageId: '100000000000000',
+  marketingSiteUrl: 'https://www.kemoride.com',
+  appDownloadShortLink: 'https://www.kemoride.com/app',
+  // The service's web site (it serves the logo at /img/logo.JPG) and the member-services number the help chat names.
+  webHostUrl: '/',
+  memberServicesPhone: '(312) 555-0199',
 };
 
 export type ServiceSettingValues = { [K in keyof typeof serviceSettingDefaults]: string };

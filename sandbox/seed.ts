@@ -321,6 +321,22 @@ export const demoAccounts: DemoAccount[] = [
     info: { current_shift_id: 27 },
     chats: [assistantSession(1002), supportSession(1002, 1)],
     tickets: ACTIVE_TICKETS,
+    // Two friends already drive, one does not yet; the account signed up with a code.
+    replies: {
+      getReferredActive: {
+        status: 'success',
+        members: [{ name: 'Riley Rivers' }, { name: 'Jordan Lake' }],
+        count: 2,
+      },
+      getReferredPending: { status: 'success', members: [{ name: 'Casey Brook' }], count: 1 },
+      getSignupBonus: {
+        status: 'success',
+        has_signup_code: '1',
+        signup_code: 'WELCOME50',
+        code_description: '$50 off your first week of driving.',
+        time_to_expire: '12 days',
+      },
+    },
   }),
   account({
     email: 'driver@kemoride.test',

@@ -41,7 +41,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
       message: 'Your personal insurance covers you when you drive your own car; the KemoRide car is insured by us.',
     }),
   getSelfieStatus: () => ok({ selfie_status: 'approved' }),
-  updateAccount: () => ok({ message: 'Your account was updated.' }),
   getTermsConditions: () => ok({ terms: LEGAL }),
   getTermsCheckrOne: () => ok({ terms: LEGAL }),
   getTermsCheckrTwo: () => ok({ terms: LEGAL }),
@@ -84,7 +83,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
       has_qrc: 0,
     }),
   saveProgressCardocs: () => ok({ downloads: [{}] }),
-  setToDriver: () => ok({ message: 'Welcome aboard! You are now a KemoRide driver.' }),
   scheduleDefaultShifts: () => ok({ message: 'Your reservations are booked.' }),
   getOtaKeyAPI: ({ account }) =>
     ok({
@@ -117,26 +115,13 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
       invoices: [[]],
     }),
   cancelMembership: () => ok({ message: 'Your membership has been cancelled.' }),
-  getSuspendedInfo: () =>
-    ok({
-      suspended_reason: 'missed_payment',
-      sub_reason: '',
-      reactivate_cost: 49.5,
-      alt_reactivate_cost: 0,
-      alt_reactivate: 'no',
-      card_info: 'Card ending in 4242',
-      shift_id: 0,
-      footer_text: 'Questions? Ask Mirel, our help assistant.',
-    }),
   requestReactivation: () => ok({ message: 'Your request was sent to member services.' }),
-  completeSuspendedPayment: () => ok({ message: 'Thank you! Your account is active again.' }),
-  processFreeReactivation: () => ok({ message: 'Your account is active again.' }),
 
   // Rewards
   getPromoCode: ({ account }) => ok({ promo_code: `KEMO${account!.login.user_id}` }),
   getReferredActive: () => ok({ members: [], count: 0 }),
   getReferredPending: () => ok({ members: [], count: 0 }),
-  getSignupBonus: () => ok({ has_signup_code: 'no', signup_code: '', code_description: '', time_to_expire: '' }),
+  getSignupBonus: () => ok({ has_signup_code: 0, signup_code: '', code_description: '', time_to_expire: '' }),
   getKemoPoints: () => ok({ points: 0 }),
   getDiscountShifts: () => ok({ shifts: [[]] }),
   confirmDiscountShift: () => ok({ message: 'Your points were applied.' }),
@@ -147,21 +132,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
   renewShift: ({ params }) => ok({ res_id: params.res_id, prices: prices() }),
   getCancel: () => ok({ lost_amount: 0, credited_amount: 0 }),
   computePayment: ({ params }) => ok({ invoice: invoice(params.payment_type) }),
-  getDriverPricingPage: () =>
-    ok({
-      price_message: 'Your price depends on how you drive.',
-      driver_behavior_message: 'Smooth braking and steady speeds lower your price.',
-      pricing_page: { day: [], week: [] },
-      day_total: { miles: 0, amount: 0 },
-      week_total: { miles: 0, amount: 0 },
-      day_driving_adjustment: 0,
-      day_driving_adjustment_string: '$0.00',
-      week_driving_adjustment: 0,
-      week_driving_adjustment_string: '$0.00',
-      day_final_price: 0,
-      week_final_price: 0,
-      data: {},
-    }),
 };
 
 function setCard({ account, params, state }: ServiceCall): Reply {

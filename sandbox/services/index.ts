@@ -5,6 +5,7 @@ import { SandboxState } from '../state';
 import { assistantHandlers } from './assistant';
 import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
 import { carHandlers } from './car';
+import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
@@ -21,6 +22,7 @@ import { sessionHandlers } from './session';
 import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
+import { walletHandlers } from './wallet';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -56,6 +58,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...signupHandlers,
           ...homeHandlers,
           ...carHandlers,
+          ...consentHandlers,
           ...telematicsHandlers,
           ...assistantHandlers,
           ...scheduleHandlers,
@@ -65,6 +68,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...feedbackHandlers,
           ...supportHandlers,
           ...bookingHandlers,
+          ...walletHandlers,
         },
         defaultReply,
       ),

@@ -51,6 +51,12 @@ function colourOf(name: string): [number, number, number] {
 }
 
 export function mountPictures(app: Hono): void {
+  // The logo on the service's web site, which the help chat shows beside the assistant's answers.
+  app.get('/img/logo.JPG', () => {
+    return new Response(new Uint8Array(solidPng(96, colourOf('logo'))), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    });
+  });
   app.get('/sandbox/pictures/:name', (c) => {
     const name = c.req.param('name');
     if (!/^[a-z0-9-]+\.png$/i.test(name)) return c.notFound();

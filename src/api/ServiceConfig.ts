@@ -30,6 +30,14 @@ export interface ServiceSettings {
   captchaToken: string;
   argylePluginKey: string;
   argyleApiBase: string;
+  /** The referral share links: the service's page on the social network, its marketing site, the app's short link. */
+  facebookPageId: string;
+  marketingSiteUrl: string;
+  appDownloadShortLink: string;
+  /** The service's web site, ending with "/". */
+  webHostUrl: string;
+  /** The member-services phone number, written as a United States number with the area code in parentheses. */
+  memberServicesPhone: string;
 }
 
 /** The raw values as the build supplies them (before addresses are resolved). */
@@ -62,6 +70,11 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'captchaToken',
   'argylePluginKey',
   'argyleApiBase',
+  'facebookPageId',
+  'marketingSiteUrl',
+  'appDownloadShortLink',
+  'webHostUrl',
+  'memberServicesPhone',
 ];
 
 let overrides: Partial<RawServiceSettings> = {};
@@ -106,6 +119,7 @@ export function resolveServiceSettings(raw: RawServiceSettings, origin: string):
     cardTokensUrl: resolveAddress(raw.cardTokensUrl, origin),
     arityAuthUrl: resolveAddress(raw.arityAuthUrl, origin),
     argyleApiBase: resolveAddress(raw.argyleApiBase, origin),
+    webHostUrl: withSlash(resolveAddress(raw.webHostUrl, origin)),
   };
 }
 

@@ -12,7 +12,11 @@ const SessionNoticeScreen = lazyScreen(() =>
   import('../screens/session/SessionNoticeScreen').then((m) => m.SessionNoticeScreen),
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
+const SuspendedScreen = lazyScreen(() => import('../screens/wallet/SuspendedScreen').then((m) => m.SuspendedScreen));
 const MyTicketsScreen = lazyScreen(() => import('../screens/support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MemberChatScreen = lazyScreen(() =>
+  import('../screens/support/MemberChatScreen').then((m) => m.MemberChatScreen),
+);
 const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').then((m) => m.SignupWizard));
 const SignupProgressShell = lazyScreen(() =>
   import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
@@ -25,7 +29,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   forgotPasswordScreen: ForgotPasswordScreen,
   homeScreen: HomeContainer,
   activeHomeScreen: HomeContainer,
-  suspendedScreen: PlaceholderScreen,
+  suspendedScreen: SuspendedScreen,
   changeFamily: PlaceholderScreen,
   applicant: SignupProgressShell,
   staleScreen: StaleScreen,
@@ -34,5 +38,6 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   turoEnd: SessionNoticeScreen,
   turoScreen: SessionNoticeScreen,
   backgroundOnly: SessionNoticeScreen,
+  MemberChat: MemberChatScreen,
   MyTickets: MyTicketsScreen,
 };

@@ -19,6 +19,7 @@ export const ROOT_ROUTES = [
   'turoScreen',
   'backgroundOnly',
   // Registered for the member-support screens; nothing opens them.
+  'MemberChat',
   'MyTickets',
 ] as const;
 

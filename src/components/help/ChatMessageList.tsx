@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import type { ChatMessage } from '../../api';
 import { textOf } from '../../api';
 import { Images } from '../../theme';
+import { avatarSource } from './avatarSource';
 
 export interface ChatMessageListProps {
   /** Newest first. */
@@ -16,12 +17,14 @@ export interface ChatMessageListProps {
   onSend: (messages: ChatMessage[]) => void;
   /** Drawn under a message's bubble (the feedback row). */
   renderUnder?: (message: ChatMessage, index: number) => ReactNode;
+  /** Draw the other party's picture beside each of their bubbles. */
+  showAvatars?: boolean;
 }
 
 let sent = 0;
 
 /** The chat view: a newest-at-the-bottom list of bubbles and a composer with a send button. */
-export function ChatMessageList({ messages, userId, footer, onSend, renderUnder }: ChatMessageListProps) {
+export function ChatMessageList({ messages, userId, footer, onSend, renderUnder, showAvatars }: ChatMessageListProps) {
   const [text, setText] = useState('');
 
   const send = () => {
@@ -41,9 +44,18 @@ export function ChatMessageList({ messages, userId, footer, onSend, renderUnder 
           const mine = String(item.user?._id) === String(userId);
           return (
             <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
-              <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]} testID="chat-bubble">
-                <Text style={mine ? styles.textMine : styles.textOther}>{textOf(item.text)}</Text>
-              </View>
+              {showAvatars && !mine ? (
+                <View style={styles.line}>
+                  <Image source={avatarSource(item.user?.avatar)} style={styles.avatar} testID="chat-avatar" />
+                  <View style={[styles.bubble, styles.bubbleOther, styles.bubbleBeside]} testID="chat-bubble">
+                    <Text style={styles.textOther}>{textOf(item.text)}</Text>
+                  </View>
+                </View>
+              ) : (
+                <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]} testID="chat-bubble">
+                  <Text style={mine ? styles.textMine : styles.textOther}>{textOf(item.text)}</Text>
+                </View>
+              )}
               {renderUnder?.(item, index)}
             </View>
           );
@@ -76,6 +88,9 @@ const styles = StyleSheet.create({
   row: { marginVertical: 4 },
   rowMine: { alignItems: 'flex-end' },
   rowOther: { alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '90%' },
+  bubbleBeside: { maxWidth: '100%', flexShrink: 1 },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 6 },
   bubble: { maxWidth: '80%', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 8 },
   bubbleMine: { backgroundColor: '#0084ff' },
   bubbleOther: { backgroundColor: '#f0f0f0' },

@@ -2,6 +2,8 @@ import type { AppLinksService } from './types';
 
 export interface FakeAppLinks extends AppLinksService {
   opened: number;
+  /** Every `openLink` call, in order. */
+  links: { link: string; appName: string; androidPackage: string; iosStoreId: string }[];
   /** The next opening fails with this text. */
   failNext(message: string): void;
 }
@@ -10,6 +12,7 @@ export function createFakeAppLinks(): FakeAppLinks {
   let failure: string | null = null;
   const fake: FakeAppLinks = {
     opened: 0,
+    links: [],
     failNext(message) {
       failure = message;
     },
@@ -20,6 +23,9 @@ export function createFakeAppLinks(): FakeAppLinks {
         failure = null;
         throw new Error(message);
       }
+    },
+    async openLink(link, appName, androidPackage, iosStoreId) {
+      fake.links.push({ link, appName, androidPackage, iosStoreId });
     },
   };
   return fake;

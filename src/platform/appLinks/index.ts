@@ -15,4 +15,13 @@ export const appLinks: AppLinksService = {
       await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
     }
   },
+  async openLink(link, _appName, androidPackage) {
+    try {
+      await Linking.openURL(link);
+    } catch (error) {
+      // No app on the phone takes the link: offer the app that would.
+      if (!androidPackage) throw error;
+      await Linking.openURL(`market://details?id=${encodeURIComponent(androidPackage)}`);
+    }
+  },
 };

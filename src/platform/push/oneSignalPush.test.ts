@@ -43,7 +43,7 @@ jest.mock('react-native-onesignal', () => ({
 }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function load() {
   let push!: typeof import('./index').push;
@@ -79,10 +79,12 @@ describe('push on the vendor SDK', () => {
     expect(ids).toHaveBeenLastCalledWith({ userId: 'sub-2', pushToken: 'tok' });
   });
 
-  it('starts once however often the login screen asks, and asks for the permission once', async () => {
+  it('starts once however often the login screen asks, and asks for the permission once, after the screen is drawn', async () => {
     const { push } = load();
     push.init('app-1');
     push.init('app-1');
+    // Not while the first screen is still being drawn.
+    expect(mockVendor.current.sdk.Notifications.canRequestPermission).not.toHaveBeenCalled();
     await flush();
     expect(mockVendor.current.sdk.initialize).toHaveBeenCalledTimes(1);
     expect(mockVendor.current.sdk.Notifications.requestPermission).toHaveBeenCalledTimes(1);

@@ -79,10 +79,13 @@ export function createOneSignalPush(loadSdk: () => OneSignalSdk | null): PushSer
     if (permissionAsked) return;
     permissionAsked = true;
     // Android 13 and later ask for the notification permission; the SDK says
-    // whether this phone was asked before.
-    void Promise.resolve(feature.run(() => ready.Notifications.canRequestPermission()))
-      .then((canAsk) => (canAsk ? feature.run(() => ready.Notifications.requestPermission(false)) : undefined))
-      .catch(() => feature.turnOff('its permission request failed'));
+    // whether this phone was asked before. The question waits until the
+    // screen that started the service has been drawn.
+    const ask = () =>
+      void Promise.resolve(feature.run(() => ready.Notifications.canRequestPermission()))
+        .then((canAsk) => (canAsk ? feature.run(() => ready.Notifications.requestPermission(false)) : undefined))
+        .catch(() => feature.turnOff('its permission request failed'));
+    requestAnimationFrame(() => setTimeout(ask, 0));
   };
 
   return {

@@ -92,12 +92,26 @@ it('the menu lists the seven entries in order and opens the lock screen', async 
 });
 
 it.each([
+  ['MemberChat', 'screen-MemberChat', 'Help Chat'],
+  ['MemberService', 'screen-MemberChat', 'Help Chat'],
+  ['HelpFAQ', 'screen-HelpFAQ', 'Frequently Asked Questions'],
+] as const)('the route %s, which no menu entry opens, shows its screen', async (route, testID, title) => {
+  api.on('getFAQ', { status: 'success', faq: '<p>Ask Mirel.</p>' });
+  const { store } = await setup();
+  const drawer = store.getState().navigators.mainNavigator as { navigate: (name: string) => void };
+  act(() => drawer.navigate(route));
+  const shown = within(await screen.findByTestId(testID));
+  expect(shown.getAllByText(title).length).toBeGreaterThan(0);
+  expect(shown.getByLabelText('Open menu')).toBeTruthy();
+});
+
+it.each([
   ['My Wallet', 'MyWallet', 'My Wallet'],
   ['Report An Accident', 'ReportAnIncident', 'Report an Accident'],
   ['Request Service', 'CarServiceRequest', 'Request Service'],
   ['Open Issues', 'MyTickets', 'Open Issues'],
   ['My Pricing', 'DriverProfile', 'My Pricing'],
-])('"%s" opens the framed placeholder of %s', async (label, route, title) => {
+])('"%s" opens the framed screen of %s', async (label, route, title) => {
   await setup();
   fireEvent.press(within(screen.getByTestId('drawer-menu')).getByText(label));
   await flush();

@@ -8,7 +8,6 @@ import {
   isSuccess,
   newArgyleUserToken,
   saveArgyleUser,
-  serviceSettings,
   signoutAPI,
   updatePhone,
   updatePhoneConfirm,
@@ -17,7 +16,9 @@ import {
 import { useRightDrawer } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
+import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
+import { signInIncomeLink } from '../../platform/incomeLink/signIn';
 import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
@@ -26,8 +27,7 @@ import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '..
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
-/** The platforms offered for linking, in this order. */
-export const LINK_ITEMS = ['uber', 'lyft', 'doordash', 'amazon_flex'] as const;
+export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
 
 function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   if (!avatar) return null;
@@ -97,8 +97,6 @@ export function RightDrawer() {
         alert('error', replyError(reply));
         return;
       }
-      const settings = serviceSettings();
-      incomeLink.loginWith(settings.argylePluginKey, settings.argyleApiBase, replyField(reply, 'argyle_user_token'));
       // Each registration replaces the plugin's earlier callback, so a second set-up never doubles them.
       const registered: IncomeLinkCallbacks = {
         onUserCreated: (record) => log(`Argyle user created: ${linkNote(record)}`),
@@ -124,15 +122,8 @@ export function RightDrawer() {
           });
         },
       };
-      incomeLink.onUserCreated(registered.onUserCreated);
-      incomeLink.onAccountCreated(registered.onAccountCreated);
-      incomeLink.onAccountConnected(registered.onAccountConnected);
-      incomeLink.onAccountUpdated(registered.onAccountUpdated);
-      incomeLink.onAccountRemoved(registered.onAccountRemoved);
-      incomeLink.onError(registered.onError);
-      incomeLink.onTokenExpired(registered.onTokenExpired);
+      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), registered);
       linkCallbacks.current = registered;
-      incomeLink.linkItems(LINK_ITEMS);
     },
     [incomeLink, alert],
   );
@@ -198,12 +189,9 @@ export function RightDrawer() {
 
   // --- Password ------------------------------------------------------------------------
   const updatePass = async () => {
-    if (!newPassword || !confirmPassword) {
-      alert('Error', 'Missing information');
-      return;
-    }
-    if (newPassword !== confirmPassword) {
-      alert('Error', 'New password and confirm password do not match');
+    const problem = passwordProblem(newPassword, confirmPassword);
+    if (problem) {
+      alert('Error', problem);
       return;
     }
     log('New password and confirm password match');

@@ -11,6 +11,10 @@ export const DRAWER_ROUTES = [
   'CarServiceRequest',
   'MyTickets',
   'DriverProfile',
+  // Member-support routes that no menu entry or screen opens.
+  'MemberChat',
+  'MemberService',
+  'HelpFAQ',
 ] as const;
 
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];

@@ -15,6 +15,8 @@ const CarServiceRequestScreen = lazyScreen(() =>
   import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
 );
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
+const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
 // The screen of each drawer route, loaded when the route first shows. Routes
 // whose screen is not built yet show the framed placeholder: replace the entry
@@ -27,4 +29,7 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   CarServiceRequest: CarServiceRequestScreen,
   MyTickets: MyTicketsScreen,
   DriverProfile: DrawerPlaceholderScreen,
+  MemberChat: MemberChatScreen,
+  MemberService: MemberChatScreen,
+  HelpFAQ: HelpFAQScreen,
 };

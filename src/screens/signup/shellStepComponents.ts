@@ -1,3 +1,8 @@
+import { MvrIntroStep } from './consent/MvrIntroStep';
+import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep, TermsStep } from './consent/steps';
+import { ESignatureStep } from './esign/ESignatureStep';
+import { GigPlatformLink } from './link/GigPlatformLink';
+import { RulesStep } from './rules/RulesStep';
 import { placeholderStep } from './PlaceholderStep';
 import type { WizardStep } from './stepContract';
 
@@ -5,12 +10,12 @@ import type { WizardStep } from './stepContract';
 export const SHELL_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 0 */ placeholderStep('EditInfoStep'),
   /* 1 */ placeholderStep('ResumeStep'),
-  /* 2 */ placeholderStep('TermsStep'),
-  /* 3 */ placeholderStep('MvrIntroStep'),
-  /* 4 */ placeholderStep('FcraSummaryStep'),
-  /* 5 */ placeholderStep('BackgroundDisclosureStep'),
-  /* 6 */ placeholderStep('BackgroundAuthorizationStep'),
-  /* 7 */ placeholderStep('ESignatureStep'),
-  /* 8 */ placeholderStep('GigPlatformLink'),
-  /* 9 */ placeholderStep('RulesStep'),
+  /* 2 */ TermsStep,
+  /* 3 */ MvrIntroStep,
+  /* 4 */ FcraSummaryStep,
+  /* 5 */ BackgroundDisclosureStep,
+  /* 6 */ BackgroundAuthorizationStep,
+  /* 7 */ ESignatureStep,
+  /* 8 */ GigPlatformLink,
+  /* 9 */ RulesStep,
 ];

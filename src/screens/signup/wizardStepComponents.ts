@@ -1,3 +1,7 @@
+import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep, TermsStep } from './consent/steps';
+import { ESignatureStep } from './esign/ESignatureStep';
+import { GigPlatformLink } from './link/GigPlatformLink';
+import { RulesStep } from './rules/RulesStep';
 import { placeholderStep } from './PlaceholderStep';
 import { PhoneEntryStep } from './PhoneEntryStep';
 import { PhonePinStep } from './PhonePinStep';
@@ -15,11 +19,11 @@ export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 7 */ placeholderStep('FaceReviewStep'),
   /* 8 */ placeholderStep('EditInfoStep'),
   /* 9 */ placeholderStep('SignupAccountStep'),
-  /* 10 */ placeholderStep('TermsStep'),
-  /* 11 */ placeholderStep('FcraSummaryStep'),
-  /* 12 */ placeholderStep('BackgroundDisclosureStep'),
-  /* 13 */ placeholderStep('BackgroundAuthorizationStep'),
-  /* 14 */ placeholderStep('ESignatureStep'),
-  /* 15 */ placeholderStep('GigPlatformLink'),
-  /* 16 */ placeholderStep('RulesStep'),
+  /* 10 */ TermsStep,
+  /* 11 */ FcraSummaryStep,
+  /* 12 */ BackgroundDisclosureStep,
+  /* 13 */ BackgroundAuthorizationStep,
+  /* 14 */ ESignatureStep,
+  /* 15 */ GigPlatformLink,
+  /* 16 */ RulesStep,
 ];

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { chatQuery, isSuccess, serviceSettings, type ChatMessage } from '../../api';
+import { ChatMessageList } from '../../components/help/ChatMessageList';
+import { usePlatform } from '../../platform';
+import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { fieldText } from '../home/replyText';
+import { assistantAvatar, assistantMessage, DRIVER_USER, memberChatGreeting, withAnswer } from './memberChat';
+import { SUPPORT_TOOLBAR_HEIGHT, SupportToolbar } from './SupportToolbar';
+import { useStoredToken } from './useStoredToken';
+
+/**
+ * The help chat: a full-page conversation with the assistant, each question
+ * sent alone. The left button opens the home drawer, as on every drawer screen;
+ * on the root stack there is no drawer to open.
+ */
+export function MemberChatScreen({ navigation }: { navigation?: { openDrawer?: () => void } }) {
+  const { dialogs } = usePlatform();
+  const apiToken = useStoredToken();
+  const [avatar] = useState(() => assistantAvatar(serviceSettings().webHostUrl));
+  const [introText] = useState(() => memberChatGreeting(serviceSettings().memberServicesPhone));
+  const [messages, setMessages] = useState<ChatMessage[]>(() => [assistantMessage(1, introText, avatar)]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onResponseReceived = (text: string) => setMessages((previous) => withAnswer(previous, text, avatar));
+
+  const onSend = (newMessages: ChatMessage[]) => {
+    if (newMessages.length === 0) return;
+    setMessages((previous) => [...[...newMessages].reverse(), ...previous]);
+    void chatQuery(apiToken ?? '', newMessages[0].text).then((reply) => {
+      if (!mounted.current) return;
+      if (isSuccess(reply)) onResponseReceived(fieldText(reply.chat_response));
+      else dialogs.alert('Error', fieldText(reply.error));
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MemberChat">
+      {renderHiddenStatusBar()}
+      <Image source={Images.watermark} style={styles.background} />
+      <SupportToolbar title="Help Chat" navigation={navigation} />
+      <View style={styles.chat}>
+        <ChatMessageList messages={messages} userId={DRIVER_USER} onSend={onSend} showAvatars />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: Metrics.screenWidth, height: Metrics.screenHeight, overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    resizeMode: 'stretch',
+  },
+  chat: { height: Metrics.screenHeight - SUPPORT_TOOLBAR_HEIGHT },
+});

@@ -1,0 +1,29 @@
+// The account update's alert: the update's own outcome, then what became of
+// the photo.
+
+import { isSuccess, textOf, type ReplyEnvelope } from '../../api';
+import { formatInternational } from '../../lib/phoneNumber';
+
+export const MISSING_ACCOUNT_FIELDS = 'Account not updated because Missing First Name, Last Name, or Phone';
+
+/** What the photo upload adds to the alert: nothing without a picture. */
+export function photoNote(upload: ReplyEnvelope | null): string {
+  if (upload === null) return '';
+  return isSuccess(upload) ? '. Avatar updated.' : `. Avatar upload failed! ${textOf(upload.error)}`;
+}
+
+/**
+ * The alert of a save: `update` is the reply of the account update, or null
+ * when a name or the phone was empty and nothing was sent.
+ */
+export function updateAccountAlert(update: ReplyEnvelope | null, note: string): { title: string; message: string } {
+  if (update === null) return { title: 'Error', message: `${MISSING_ACCOUNT_FIELDS}${note}` };
+  return isSuccess(update)
+    ? { title: 'Success', message: `${textOf(update.message)}${note}` }
+    : { title: 'Error', message: `${textOf(update.error)}${note}` };
+}
+
+/** The phone as it goes to the server: international form (region US), or as typed when it cannot be read. */
+export function phoneForServer(typed: string): string {
+  return formatInternational(typed, 'US') ?? typed;
+}
