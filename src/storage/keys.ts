@@ -1,7 +1,8 @@
-// Every key the app keeps on the phone. `password` and `api_token` live in the
-// platform's secure storage; all others in plain device storage.
+// Every key the app keeps on the phone. The credentials (`password`,
+// `api_token`, and the car key with its device token) live in the platform's
+// secure storage; all others in plain device storage.
 
-export const SECURE_KEYS = ['password', 'api_token'] as const;
+export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota_key'] as const;
 
 export const DEVICE_FACT_KEYS = [
   'auto_phone_brand',
@@ -78,9 +79,7 @@ export const PLAIN_KEYS = [
   'name_middle',
   'name_last',
   'no_name_middle',
-  'access_device_token',
   'access_device',
-  'ota_key',
   'useLastSearch',
   'userAddress',
 ] as const;
