@@ -1,6 +1,9 @@
 import type * as PhoneNumber from './phoneNumber';
 
-let loading: Promise<typeof PhoneNumber> | null = null;
+/** The phone-number helpers, as the pure rules that check a number take them. */
+export type PhoneNumberHelpers = typeof PhoneNumber;
+
+let loading: Promise<PhoneNumberHelpers> | null = null;
 
 /**
  * The phone-number helpers of `./phoneNumber`. Their library is large, so it
@@ -8,7 +11,7 @@ let loading: Promise<typeof PhoneNumber> | null = null;
  * chunk of its own), not before the login route shows. A failed load is tried
  * again on the next call.
  */
-export function loadPhoneNumber(): Promise<typeof PhoneNumber> {
+export function loadPhoneNumber(): Promise<PhoneNumberHelpers> {
   loading ??= import('./phoneNumber').catch((error: unknown) => {
     loading = null;
     throw error;
