@@ -75,6 +75,7 @@ const config: ExpoConfig = {
     // The push SDK's Android set-up; `mode` is its iOS push environment.
     ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
     'react-native-appsflyer',
+    '@react-native-community/datetimepicker',
     // Stills and barcodes only: no sound is recorded, so no audio permission is asked.
     ['expo-camera', { recordAudioAndroid: false }],
   ],

@@ -9,6 +9,7 @@ import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
+import { familyChangeHandlers } from './familyChange';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
 import { homeHandlers } from './home';
@@ -69,6 +70,8 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...supportHandlers,
           ...bookingHandlers,
           ...walletHandlers,
+          // Last: for other accounts it answers as the booking road and the defaults do.
+          ...familyChangeHandlers,
         },
         defaultReply,
       ),

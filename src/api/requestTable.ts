@@ -121,7 +121,7 @@ export const TRIP_FIELDS = [
   'phoneUnLockCount',
 ] as const;
 
-const DEVICE_FACTS = [
+export const DEVICE_FACTS = [
   'auto_phone_brand',
   'auto_phone_build_number',
   'auto_phone_bundle_id',
@@ -141,7 +141,7 @@ const DEVICE_FACTS = [
   'auto_phone_device_type',
 ] as const;
 
-const LICENSE_FACTS = [
+export const LICENSE_FACTS = [
   'auto_license_name_first',
   'auto_license_name_middle',
   'auto_license_name_last',

@@ -14,6 +14,7 @@ import { createFakeRandom } from './random/fake';
 import { createFakeRestart } from './restart/fake';
 import type { PlatformServices } from './services';
 import { createFakeTelematics, type FakeTelematics } from './telematics/fake';
+import { createFakeTimePicker, type FakeTimePicker } from './timePicker/fake';
 import { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends PlatformServices {
@@ -30,8 +31,12 @@ export interface FakePlatform extends PlatformServices {
   places: FakePlaces;
   telematics: FakeTelematics;
   incomeLink: FakeIncomeLink;
+<<<<<<< HEAD
   camera: FakeCamera;
   pictureFiles: FakePictureFiles;
+=======
+  timePicker: FakeTimePicker;
+>>>>>>> main
 }
 
 /** A full set of platform services for component tests. */
@@ -50,8 +55,12 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     places: createFakePlaces(),
     telematics: createFakeTelematics(),
     incomeLink: createFakeIncomeLink(),
+<<<<<<< HEAD
     camera: createFakeCamera(),
     pictureFiles: createFakePictureFiles(),
+=======
+    timePicker: createFakeTimePicker(),
+>>>>>>> main
     ...overrides,
   } as FakePlatform;
 }

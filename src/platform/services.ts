@@ -26,6 +26,8 @@ import { appRestart } from './restart';
 import type { RestartService } from './restart/types';
 import { telematics } from './telematics';
 import type { TelematicsBridge } from './telematics/types';
+import { timePicker } from './timePicker';
+import type { TimePickerService } from './timePicker/types';
 import { urlOpener } from './urlOpener';
 import type { UrlOpenerService } from './urlOpener/types';
 
@@ -49,8 +51,12 @@ export interface PlatformServices {
   places: PlacesService;
   telematics: TelematicsBridge;
   incomeLink: IncomeLinkService;
+<<<<<<< HEAD
   camera: CameraService;
   pictureFiles: PictureFilesService;
+=======
+  timePicker: TimePickerService;
+>>>>>>> main
 }
 
 export const defaultServices: PlatformServices = {
@@ -67,6 +73,10 @@ export const defaultServices: PlatformServices = {
   places,
   telematics,
   incomeLink,
+<<<<<<< HEAD
   camera,
   pictureFiles,
+=======
+  timePicker,
+>>>>>>> main
 };

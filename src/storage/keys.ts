@@ -1,6 +1,7 @@
-// Every key the app keeps on the phone. `password`, `api_token` and the facts
-// read from the driver's licence live in the platform's secure storage; all
-// others in plain device storage.
+// Every key the app keeps on the phone. The credentials (`password`,
+// `api_token`, and the car key with its device token) and the facts read from
+// the driver's licence live in the platform's secure storage; all others in
+// plain device storage.
 
 export const DEVICE_FACT_KEYS = [
   'auto_phone_brand',
@@ -60,7 +61,7 @@ export const LICENSE_KEYS = [
 /** The facts read from the driver's licence, kept beside the password. */
 export const LICENCE_FACT_KEYS = ['license_number', 'dob', ...LICENSE_KEYS] as const;
 
-export const SECURE_KEYS = ['password', 'api_token', ...LICENCE_FACT_KEYS] as const;
+export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota_key', ...LICENCE_FACT_KEYS] as const;
 
 /** Every key a licence barcode read writes: the facts and the names; a new read replaces them all. */
 export const LICENCE_READ_KEYS = [...LICENCE_FACT_KEYS, 'name_first', 'name_middle', 'name_last'] as const;
@@ -82,9 +83,7 @@ export const PLAIN_KEYS = [
   'name_middle',
   'name_last',
   'no_name_middle',
-  'access_device_token',
   'access_device',
-  'ota_key',
   'useLastSearch',
   'userAddress',
 ] as const;

@@ -9,6 +9,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 import type { ReplyEnvelope } from '../../api';
 import { textOf } from '../../api';
 import { usePlatform } from '../../platform';
+import { useInFlightGuard } from '../guard';
 import type { BusyAdapter } from './checkoutController';
 import { CANCEL_RED, NAVY, WindowButton, windowStyles } from './parts';
 import { CARD_FORM_POLICIES, type CardFormHost } from './hostPolicy';
@@ -48,7 +49,8 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const setFields = (change: Partial<KeptCardFields>) =>
     kept ? kept.onChange(change) : setOwnFields((f) => ({ ...f, ...change }));
 
-  const saving = useRef(false);
+  // One press, one card: a second press while the card is being stored is dropped.
+  const saveGuard = useInFlightGuard();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -63,8 +65,6 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const zipRef = useRef<TextInput>(null);
 
   const submit = async () => {
-    if (saving.current) return;
-    saving.current = true;
     const outcome = await saveCard({
       token,
       card: { card_number: cardNumber, cvv, ...fields },
@@ -79,7 +79,6 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         setCvv('');
       },
     });
-    saving.current = false;
     if (outcome.kind !== 'saved' || !alive.current) return;
     const { reply } = outcome;
     switch (policy.success) {
@@ -170,7 +169,7 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         onChangeText={(t) => setFields({ zip: t })}
         keyboardType={numeric}
       />
-      <WindowButton lines={[policy.submitLabel]} onPress={() => void submit()} color={NAVY} />
+      <WindowButton lines={[policy.submitLabel]} onPress={() => void saveGuard.run(submit)} color={NAVY} />
       {policy.secondButton ? (
         <WindowButton lines={[policy.secondButton]} onPress={() => onSecondButton?.()} color={CANCEL_RED} />
       ) : null}

@@ -15,6 +15,7 @@ const CarServiceRequestScreen = lazyScreen(() =>
   import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
 );
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MyWalletScreen = lazyScreen(() => import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen));
 const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
 const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
@@ -24,7 +25,7 @@ const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
-  MyWallet: DrawerPlaceholderScreen,
+  MyWallet: MyWalletScreen,
   ReportAnIncident: ReportAnIncidentScreen,
   CarServiceRequest: CarServiceRequestScreen,
   MyTickets: MyTicketsScreen,
