@@ -31,12 +31,9 @@ export interface FakePlatform extends PlatformServices {
   places: FakePlaces;
   telematics: FakeTelematics;
   incomeLink: FakeIncomeLink;
-<<<<<<< HEAD
+  timePicker: FakeTimePicker;
   camera: FakeCamera;
   pictureFiles: FakePictureFiles;
-=======
-  timePicker: FakeTimePicker;
->>>>>>> main
 }
 
 /** A full set of platform services for component tests. */
@@ -55,12 +52,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     places: createFakePlaces(),
     telematics: createFakeTelematics(),
     incomeLink: createFakeIncomeLink(),
-<<<<<<< HEAD
+    timePicker: createFakeTimePicker(),
     camera: createFakeCamera(),
     pictureFiles: createFakePictureFiles(),
-=======
-    timePicker: createFakeTimePicker(),
->>>>>>> main
     ...overrides,
   } as FakePlatform;
 }

@@ -51,12 +51,9 @@ export interface PlatformServices {
   places: PlacesService;
   telematics: TelematicsBridge;
   incomeLink: IncomeLinkService;
-<<<<<<< HEAD
+  timePicker: TimePickerService;
   camera: CameraService;
   pictureFiles: PictureFilesService;
-=======
-  timePicker: TimePickerService;
->>>>>>> main
 }
 
 export const defaultServices: PlatformServices = {
@@ -73,10 +70,7 @@ export const defaultServices: PlatformServices = {
   places,
   telematics,
   incomeLink,
-<<<<<<< HEAD
+  timePicker,
   camera,
   pictureFiles,
-=======
-  timePicker,
->>>>>>> main
 };
