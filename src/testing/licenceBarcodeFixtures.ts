@@ -93,14 +93,7 @@ const OLDER = [
 ];
 
 /** Only the other full-name element, with the rest of a current card. */
-const OTHER_NAME = [
-  'DAQW90455120',
-  'DBNRIVERA,ANA,SOFIA',
-  'DBB03021992',
-  'DBA03022030',
-  'DAJIL',
-  'DAK606070000',
-];
+const OTHER_NAME = ['DAQW90455120', 'DBNRIVERA,ANA,SOFIA', 'DBB03021992', 'DBA03022030', 'DAJIL', 'DAK606070000'];
 
 export const LICENCE_BARCODES = {
   /** A current card (first name DALE, surname NORTHWOOD), elements on LF lines. */

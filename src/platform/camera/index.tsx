@@ -5,7 +5,9 @@ import { useImperativeHandle, useRef } from 'react';
 import type { CameraPermission, CameraService, CameraViewProps } from './types';
 
 /** The system's answer in the app's terms: a refusal that may still be asked again counts as undetermined. */
-export function permissionOf(response: Pick<PermissionResponse, 'granted' | 'canAskAgain'> | null): CameraPermission | null {
+export function permissionOf(
+  response: Pick<PermissionResponse, 'granted' | 'canAskAgain'> | null,
+): CameraPermission | null {
   if (!response) return null;
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'undetermined' : 'denied';

@@ -130,7 +130,12 @@ function WebCameraView({ facing, readPdf417, onBarcodeRead, onReady, style, ref 
   }, [readPdf417]);
   return (
     <View style={style}>
-      <Image source={{ uri: src }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel="Camera preview" />
+      <Image
+        source={{ uri: src }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel="Camera preview"
+      />
     </View>
   );
 }

@@ -79,7 +79,8 @@ export function readElements(text: string): Map<string, string> {
     const id = line.slice(0, 3);
     if (/^[A-Z]{3}$/.test(id) && !elements.has(id)) elements.set(id, line.slice(3));
   };
-  const opensSubfile = (line: string) => subfileTypes.find((t) => line.startsWith(t) && /^[A-Z]{3}/.test(line.slice(2)));
+  const opensSubfile = (line: string) =>
+    subfileTypes.find((t) => line.startsWith(t) && /^[A-Z]{3}/.test(line.slice(2)));
   lines.forEach((line, index) => {
     const header = HEADER.exec(line);
     if (header) {
