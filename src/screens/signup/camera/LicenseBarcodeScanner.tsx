@@ -89,7 +89,9 @@ export function LicenseBarcodeScanner({ onStepChanged, showSnapSend: snapSendAtS
       )}
       <View style={cameraStyles.band}>
         <Text style={cameraStyles.bandText}>{"Line up the back of your driver's license"}</Text>
-        <Text style={cameraStyles.bandText}>{tipAt(textIdx)}</Text>
+        <Text style={cameraStyles.bandText} testID="scan-tip">
+          {tipAt(textIdx)}
+        </Text>
       </View>
       <View pointerEvents="none" style={[cameraStyles.guide, frame]} />
       {showSnapSend && <SnapSendPanel onGiveUp={() => setShowSnapSend(true)} takePicture={() => void takePicture()} />}

@@ -1,5 +1,6 @@
 import { LICENCE_BARCODES, licenceText, OLDER_CARD_SSN } from '../../../testing/licenceBarcodeFixtures';
-import { birthDate, parseLicenceBarcode } from './licenceBarcode';
+import { LICENCE_READ_KEYS } from '../../../storage';
+import { birthDate, LICENCE_ROWS, parseLicenceBarcode } from './licenceBarcode';
 
 const asRecord = (text: string) => Object.fromEntries(parseLicenceBarcode(text));
 
@@ -110,6 +111,15 @@ describe('parseLicenceBarcode', () => {
   ])('reads %s', (_what, text, expected) => {
     expect(asRecord(text)).toEqual(expected);
   });
+});
+
+it('writes only keys that a new read removes again', () => {
+  const keys = LICENCE_ROWS.flatMap((row) =>
+    row.kind === 'fullName' || row.kind === 'birthDate'
+      ? parseLicenceBarcode(LICENCE_BARCODES.older).map(([k]) => k)
+      : row.keys,
+  );
+  expect(keys.filter((k) => !(LICENCE_READ_KEYS as readonly string[]).includes(k))).toEqual([]);
 });
 
 describe('birthDate', () => {
