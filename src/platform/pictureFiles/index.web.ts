@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { shrinkToQuarter } from './shrink';
+import { pictureSize } from './size';
 import type { PictureFilesService } from './types';
 
 function blobToDataUrl(blob: Blob): Promise<string> {
@@ -35,5 +34,5 @@ export const pictureFiles: PictureFilesService = {
     }
     return base64OfDataUrl(await blobToDataUrl(blob));
   },
-  getSize: (uri) => Image.getSize(uri),
+  getSize: pictureSize,
 };
