@@ -38,6 +38,8 @@ export const serviceSettingDefaults = {
   facebookPageId: '100000000000000',
   marketingSiteUrl: 'https://www.kemoride.com',
   appDownloadShortLink: 'https://www.kemoride.com/app',
+  // The service's image host (its placeholder car photo is car_photo.php?id=00 there).
+  imageHostUrl: '/sandbox/pictures/',
   // The service's web site (it serves the logo at /img/logo.JPG) and the member-services number the help chat names.
   webHostUrl: '/',
   memberServicesPhone: '(312) 555-0199',

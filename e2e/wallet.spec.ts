@@ -67,3 +67,34 @@ test('"Text a Friend" opens a text message that carries the referral code', asyn
     'Start driving for less with my Kemo sign up code: KEMO1001. ',
   );
 });
+
+test('"My Pricing" shows the rows, switches to "Weekly" without a request, and its toast goes after 5500 ms', async ({
+  page,
+}) => {
+  await openShiftsAs(page, 'driver@kemoride.test');
+  await openFromMenu(page, 'My Pricing');
+  const pricing = page.getByTestId('screen-DriverProfile');
+  await expect(pricing.getByRole('heading')).toHaveText('My Pricing');
+  const toast = page.getByTestId('frame-toast');
+  await expect(toast).toBeVisible();
+  const shownAt = Date.now();
+
+  const rows = pricing.getByTestId('pricing-row-day');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByLabel('Uber')).toBeVisible();
+  await expect(rows.nth(1)).toContainText('Lyft');
+  await expect(rows.nth(1)).toContainText('$3.50');
+  await expect(pricing.getByText('total', { exact: true })).toHaveCount(0);
+  await expect(pricing.getByTestId('pricing-subtotal')).toContainText('$9.50');
+
+  const before = (await recordedAt(page, '/pricing/driver_info/')).length;
+  await pricing.getByTestId('plan-choice').click();
+  await pricing.getByTestId('plan-popup').getByText('Weekly', { exact: true }).click();
+  await expect(pricing.getByTestId('pricing-row-week')).toHaveCount(2);
+  await expect(pricing.getByTestId('pricing-subtotal')).toContainText('$12.5');
+  await expect(pricing.getByTestId('pricing-subtotal')).not.toContainText('$12.50');
+  expect((await recordedAt(page, '/pricing/driver_info/')).length).toBe(before);
+
+  await expect(toast).toHaveCount(0, { timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(4500);
+});

@@ -26,6 +26,7 @@ import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 import { walletHandlers } from './wallet';
+import { weeklyRoadHandlers } from './weeklyBooking';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -76,6 +77,8 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...walletHandlers,
           // Last: for other accounts it answers as the booking road and the defaults do.
           ...familyChangeHandlers,
+          // The weekly search, options, prices and bookings, in front of the flex road's answers.
+          ...weeklyRoadHandlers({ ...bookingHandlers, ...familyChangeHandlers, ...reservationHandlers }, defaultReply),
         },
         defaultReply,
       ),

@@ -66,6 +66,21 @@ export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota
 /** Every key a licence barcode read writes: the facts and the names; a new read replaces them all. */
 export const LICENCE_READ_KEYS = [...LICENCE_FACT_KEYS, 'name_first', 'name_middle', 'name_last'] as const;
 
+/** The last weekly search, written by the weekly request forms; nothing reads them back. */
+export const WEEKLY_SEARCH_KEYS = [
+  'shiftStartDate',
+  'shiftEndDate',
+  'shiftStart',
+  'shiftEnd',
+  'shiftStartText',
+  'shiftEndText',
+  'shiftStartDateText',
+  'shiftStartDateTextVerbose',
+  'shiftEndDateText',
+  'shiftStartDateWeekdayText',
+  'shiftEndDateWeekdayText',
+] as const;
+
 export const PLAIN_KEYS = [
   'email',
   'deviceId',
@@ -79,6 +94,7 @@ export const PLAIN_KEYS = [
   'avatar_photo',
   'license_photo',
   'license_back_photo',
+  ...WEEKLY_SEARCH_KEYS,
   'name_first',
   'name_middle',
   'name_last',

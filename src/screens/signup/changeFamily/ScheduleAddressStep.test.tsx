@@ -4,6 +4,8 @@ import { createFakePlatform } from '../../../platform/fakes';
 import { ScheduleAddressStep } from './ScheduleAddressStep';
 import { deferred, renderStep, settle, setupServer, TOKEN, type Route } from './testSupport';
 
+jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
+
 const MARKET_STREET = {
   formatted_address: '1355 Market St, San Francisco, CA 94103, USA',
   vicinity: 'San Francisco',
@@ -81,6 +83,17 @@ describe('start-up', () => {
     expect(sent('user/scheduling_v5/')).toEqual([{ token: TOKEN }]);
     expect(screen.getByTestId('address-text')).toHaveTextContent('233 S Wacker Dr, Chicago, IL 60606, USA');
     expect(screen.getByText('Mon, Wed 9 AM - 5 PM')).toBeTruthy();
+  });
+
+  it('a schedule "success" without its list or its count shows no row and counts 0 hours', async () => {
+    const { platform, onStepChanged } = await open({
+      'user/': storedAddress,
+      'user/scheduling_v5/': () => ({ status: 'success' }),
+    });
+    expect(screen.queryByText('X')).toBeNull();
+    await press(' Find a Car ');
+    expect(alerts(platform).map((a) => a.message)).toEqual(['Please create a schedule of at least 15 hours per week.']);
+    expect(onStepChanged).not.toHaveBeenCalled();
   });
 
   it('a stored address that arrives after a pick leaves the picked place', async () => {
