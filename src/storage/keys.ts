@@ -83,6 +83,7 @@ export const PLAIN_KEYS = [
   'ota_key',
   'useLastSearch',
   'userAddress',
+  'lastShiftBack',
 ] as const;
 
 export type SecureKey = (typeof SECURE_KEYS)[number];

@@ -9,6 +9,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 import type { ReplyEnvelope } from '../../api';
 import { textOf } from '../../api';
 import { usePlatform } from '../../platform';
+import { useInFlightGuard } from '../guard';
 import type { BusyAdapter } from './checkoutController';
 import { CANCEL_RED, NAVY, WindowButton, windowStyles } from './parts';
 import { CARD_FORM_POLICIES, type CardFormHost } from './hostPolicy';
@@ -48,7 +49,7 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const setFields = (change: Partial<KeptCardFields>) =>
     kept ? kept.onChange(change) : setOwnFields((f) => ({ ...f, ...change }));
 
-  const saving = useRef(false);
+  const saving = useInFlightGuard();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -62,9 +63,9 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const holderRef = useRef<TextInput>(null);
   const zipRef = useRef<TextInput>(null);
 
-  const submit = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const submit = () => saving.run(save);
+
+  const save = async () => {
     const outcome = await saveCard({
       token,
       card: { card_number: cardNumber, cvv, ...fields },
@@ -79,7 +80,6 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         setCvv('');
       },
     });
-    saving.current = false;
     if (outcome.kind !== 'saved' || !alive.current) return;
     const { reply } = outcome;
     switch (policy.success) {
