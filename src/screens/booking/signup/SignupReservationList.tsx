@@ -53,6 +53,7 @@ export function SignupReservationList({ onFlex, skipPodding }: SignupReservation
   const tokenRef = useRef('');
   const [busyCount, setBusyCount] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
   const [list, setList] = useState<ListState>({ flexReservationsExist: false, userSchedule: [] });
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [shown, setShown] = useState<DialogReservation | null>(null);
@@ -156,7 +157,8 @@ export function SignupReservationList({ onFlex, skipPodding }: SignupReservation
 
   const _skipPodding = () => {
     // Without a wizard to go on to, nothing is left waiting behind a busy overlay.
-    if (!skipPodding || leaving) return;
+    if (!skipPodding || leavingRef.current) return;
+    leavingRef.current = true;
     setLeaving(true);
     skipPodding();
   };
