@@ -38,6 +38,8 @@ export const serviceSettingDefaults = {
   facebookPageId: '100000000000000',
   marketingSiteUrl: 'https://www.kemoride.com',
   appDownloadShortLink: 'https://www.kemoride.com/app',
+  // The service's image host (its placeholder car photo is car_photo.php?id=00 there).
+  imageHostUrl: '/sandbox/pictures/',
   // The service's web site (it serves the logo at /img/logo.JPG) and the member-services number the help chat names.
   webHostUrl: '/',
   memberServicesPhone: '(312) 555-0199',
@@ -75,6 +77,7 @@ const config: ExpoConfig = {
     // The push SDK's Android set-up; `mode` is its iOS push environment.
     ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
     'react-native-appsflyer',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     appName: appName.name,

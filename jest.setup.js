@@ -9,6 +9,11 @@ jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/secureStorage/fake').createFakeSecureStorage(),
 }));
 
+// The time dialog is a native module; tests use the platform's fake picker.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(false)) },
+}));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import {
   openScheduleAccount as openSchedule,
@@ -152,5 +152,50 @@ test('"Other": the calendar and the hour list open over the whole screen and pri
     await hours.getByText('12 AM', { exact: true }).click();
     await expect(page.getByTestId('alert-title')).toHaveText('Selected time is before original time.');
   }
+  expect(errors).toEqual([]);
+});
+
+/** Presses an element `times` times in one go, before the app can draw again in between. */
+async function pressInOneFrame(target: Locator, times: number) {
+  await target.evaluate((element, n) => {
+    for (let i = 0; i < n; i += 1) (element as HTMLElement).click();
+  }, times);
+}
+
+test('two taps of "Confirm - Extend!" in one frame book the earlier start once', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSchedule(page);
+  await rowBody(page, 7101).click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Start Earlier', { exact: true }).click();
+  await detail.getByText('Start One Hour Early').click();
+  await expect(detail.getByText('Please confirm')).toBeVisible();
+  await pressInOneFrame(detail.getByText('Confirm - Extend!'), 2);
+
+  await expect(page.getByTestId('alert-title')).toHaveText('Success!');
+  await pressAlertButton(page, 'OK');
+  await expect(detail.getByText('recalculating, refresh for updates')).toBeVisible();
+  // One booking, one alert: no second "Success!" follows.
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  expect(await recordedAt(page, '/api/v3/user/extend_back_one/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('three taps of the extension " Submit " in one frame pay once', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSchedule(page);
+  await row(page, 7101).getByText('>>>').click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Extend One Hour Later').click();
+  const confirm = page.getByTestId('confirm-extend-other');
+  await expect(confirm.getByText('Total $0.00', { exact: true })).toBeVisible();
+  await pressInOneFrame(confirm.getByText(submit), 3);
+
+  await expect(detail).toHaveCount(0);
+  expect(await sent(page, '/reservation/make_payment/')).toEqual([
+    expect.objectContaining({ res_id: 7101, payment_type: 'extension' }),
+  ]);
+  // No "Error" over a payment that went through.
+  await expect(page.getByTestId('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -12,6 +12,9 @@ import type { RequestName } from '../src/api/requestTable';
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The current reservation of the active driver (its login's `current_shift_id`). */
+export const ACTIVE_RESERVATION_ID = 27;
+
 /** The assistant's own account id on the server. */
 export const ASSISTANT_USER_ID = 6460;
 export const ASSISTANT_NAME = 'Mirel';
@@ -61,6 +64,10 @@ export interface DemoScheduleEntry {
   key: string;
   description: string;
   hours: number;
+  /** Start and end hour (0-23) and the days it repeats on (0 Sunday .. 6 Saturday), where known. */
+  start?: number;
+  end?: number;
+  days?: number[];
 }
 
 export interface DemoAccount {
@@ -318,7 +325,7 @@ export const demoAccounts: DemoAccount[] = [
     last: 'Active',
     phone: '+1 312-555-0102',
     user_type: 'driver',
-    info: { current_shift_id: 27 },
+    info: { current_shift_id: ACTIVE_RESERVATION_ID },
     chats: [assistantSession(1002), supportSession(1002, 1)],
     tickets: ACTIVE_TICKETS,
     // Two friends already drive, one does not yet; the account signed up with a code.

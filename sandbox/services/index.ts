@@ -9,6 +9,7 @@ import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
 import { mountServers } from './dispatch';
 import { withExtensions } from './extension';
+import { familyChangeHandlers } from './familyChange';
 import { feedbackHandlers } from './feedback';
 import { garageHandlers } from './garage';
 import { homeHandlers } from './home';
@@ -23,6 +24,7 @@ import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 import { walletHandlers } from './wallet';
+import { weeklyRoadHandlers } from './weeklyBooking';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -69,6 +71,10 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...supportHandlers,
           ...bookingHandlers,
           ...walletHandlers,
+          // Last: for other accounts it answers as the booking road and the defaults do.
+          ...familyChangeHandlers,
+          // The weekly search, options, prices and bookings, in front of the flex road's answers.
+          ...weeklyRoadHandlers({ ...bookingHandlers, ...familyChangeHandlers, ...reservationHandlers }, defaultReply),
         },
         defaultReply,
       ),

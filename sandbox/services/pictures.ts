@@ -59,7 +59,8 @@ export function mountPictures(app: Hono): void {
   });
   app.get('/sandbox/pictures/:name', (c) => {
     const name = c.req.param('name');
-    if (!/^[a-z0-9-]+\.png$/i.test(name)) return c.notFound();
+    // car_photo.php?id=00 is the image host's placeholder car photo.
+    if (!/^[a-z0-9-]+\.png$/i.test(name) && name !== 'car_photo.php') return c.notFound();
     return new Response(new Uint8Array(solidPng(96, colourOf(name))), {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
     });

@@ -3,14 +3,15 @@
 import type { RequestName } from '../../src/api/requestTable';
 import type { Handler } from './dispatch';
 
+/** The day flags as the app sends them, with each day's label and its number (0 Sunday .. 6 Saturday). */
 const DAYS = [
-  ['repeat_monday', 'Mon'],
-  ['repeat_tuesday', 'Tue'],
-  ['repeat_wednesday', 'Wed'],
-  ['repeat_thursday', 'Thu'],
-  ['repeat_friday', 'Fri'],
-  ['repeat_saturday', 'Sat'],
-  ['repeat_sunday', 'Sun'],
+  ['repeat_monday', 'Mon', 1],
+  ['repeat_tuesday', 'Tue', 2],
+  ['repeat_wednesday', 'Wed', 3],
+  ['repeat_thursday', 'Thu', 4],
+  ['repeat_friday', 'Fri', 5],
+  ['repeat_saturday', 'Sat', 6],
+  ['repeat_sunday', 'Sun', 0],
 ] as const;
 
 function hourLabel(h: number): string {
@@ -35,7 +36,8 @@ export const scheduleHandlers: Partial<Record<RequestName, Handler>> = {
   addSchedulingEntry: ({ params, account, state }) => {
     const start = hourOf(params.start);
     const end = hourOf(params.end);
-    const days = DAYS.filter(([name]) => params[name] === '1').map(([, label]) => label);
+    const chosen = DAYS.filter(([name]) => params[name] === '1');
+    const days = chosen.map(([, label]) => label);
     if (start === null || end === null) return { status: 'fail', error: 'Please choose a start and an end time.' };
     if (!days.length) return { status: 'fail', error: 'Please choose at least one day.' };
     if (start === end) return { status: 'fail', error: 'The end time must differ from the start time.' };
@@ -44,6 +46,9 @@ export const scheduleHandlers: Partial<Record<RequestName, Handler>> = {
       key: `sched-${state.newId()}`,
       description: `${days.join(', ')} ${hourLabel(start)} - ${hourLabel(end)}`,
       hours: perDay * days.length,
+      start,
+      end,
+      days: chosen.map(([, , day]) => day),
     });
     return { status: 'success', error: '' };
   },

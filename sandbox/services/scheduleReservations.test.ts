@@ -83,3 +83,14 @@ it('a refused session can be scripted for the list', async () => {
   expect(await Api.getUserShifts(t)).toMatchObject({ error_code: 401 });
   expect(await Api.getUserShifts(t)).toMatchObject({ status: 'success' });
 });
+
+it("the active driver's schedule, garage and key all show the current reservation its login names", async () => {
+  const t = await token('active@kemoride.test');
+  const info = await Api.getUserInformation(t);
+  const list = await reservationRows(t);
+  expect(list.map((r) => [r.res_id, r.car_id, r.mode])).toEqual([[info.current_shift_id, 27, 'started']]);
+  expect(rowRule(list[0]).color).toBe('#00CC00');
+  const cars = Api.firstList<Api.CarFamily>((await Api.getCurrentFamilies(t)).families).map((c) => c.key);
+  expect(cars).toEqual([27]);
+  expect(await Api.getKeys(t)).toMatchObject({ keys: [{ car_id: 27, license: list[0].license }] });
+});

@@ -9,6 +9,8 @@
 import { formatReservationTime } from '../../src/screens/reservations/reservationTime';
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
+import { ACTIVE_RESERVATION_ID } from '../seed';
+import { KEY_CAR } from './car';
 import { defaultReply } from './defaults';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 
@@ -263,9 +265,18 @@ function scheduleAccountRows(): SandboxReservation[] {
   ];
 }
 
+/**
+ * The active driver's list: the current reservation its login names
+ * (`current_shift_id`), started three hours ago on the car its key opens.
+ */
+function activeAccountRows(): SandboxReservation[] {
+  return [row(ACTIVE_RESERVATION_ID, KEY_CAR.car_id, -3, 21, { mode: 'started', can_add_msg: '' })];
+}
+
 /** Seeded lists by e-mail; other accounts have none. */
 export const SEEDED_RESERVATIONS: Record<string, () => SandboxReservation[]> = {
   'schedule@kemoride.test': scheduleAccountRows,
+  'active@kemoride.test': activeAccountRows,
 };
 
 const SEEDED_QUOTES: Record<string, Record<number, { lost_amount: number; credited_amount: number } | string>> = {
@@ -275,6 +286,7 @@ const SEEDED_QUOTES: Record<string, Record<number, { lost_amount: number; credit
     7103: { lost_amount: 0, credited_amount: 0 },
     7108: { lost_amount: 25, credited_amount: 0 },
   },
+  'active@kemoride.test': { [ACTIVE_RESERVATION_ID]: 'A started reservation cannot be cancelled.' },
 };
 
 const SEEDED_WALLETS: Record<string, { points: number; credits: number }> = {

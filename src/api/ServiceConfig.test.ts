@@ -18,6 +18,7 @@ it('addresses that begin with "/" are paths on the sandbox origin', () => {
   expect(s.placesApiBase).toBe('http://localhost:8123/maps/api/place/');
   expect(s.cardTokensUrl).toBe('http://localhost:8123/cards/tokens');
   expect(s.arityAuthUrl).toBe('http://localhost:8123/oauth/token');
+  expect(s.imageHostUrl).toBe('http://localhost:8123/sandbox/pictures/');
   expect(s.webHostUrl).toBe('http://localhost:8123/');
   expect(resolveServiceSettings(raw({ webHostUrl: 'https://www.kemoride.test' }), 'http://x').webHostUrl).toBe(
     'https://www.kemoride.test/',

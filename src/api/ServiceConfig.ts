@@ -34,6 +34,8 @@ export interface ServiceSettings {
   facebookPageId: string;
   marketingSiteUrl: string;
   appDownloadShortLink: string;
+  /** The service's image host, ending with "/": its placeholder car photo stands where no car photo has come yet. */
+  imageHostUrl: string;
   /** The service's web site, ending with "/". */
   webHostUrl: string;
   /** The member-services phone number, written as a United States number with the area code in parentheses. */
@@ -73,6 +75,7 @@ const RAW_KEYS: (keyof RawServiceSettings)[] = [
   'facebookPageId',
   'marketingSiteUrl',
   'appDownloadShortLink',
+  'imageHostUrl',
   'webHostUrl',
   'memberServicesPhone',
 ];
@@ -118,6 +121,7 @@ export function resolveServiceSettings(raw: RawServiceSettings, origin: string):
     placesApiBase: withSlash(resolveAddress(placesApiUrl, origin)),
     cardTokensUrl: resolveAddress(raw.cardTokensUrl, origin),
     arityAuthUrl: resolveAddress(raw.arityAuthUrl, origin),
+    imageHostUrl: withSlash(resolveAddress(raw.imageHostUrl, origin)),
     argyleApiBase: resolveAddress(raw.argyleApiBase, origin),
     webHostUrl: withSlash(resolveAddress(raw.webHostUrl, origin)),
   };

@@ -121,7 +121,7 @@ export const TRIP_FIELDS = [
   'phoneUnLockCount',
 ] as const;
 
-const DEVICE_FACTS = [
+export const DEVICE_FACTS = [
   'auto_phone_brand',
   'auto_phone_build_number',
   'auto_phone_bundle_id',
@@ -141,7 +141,7 @@ const DEVICE_FACTS = [
   'auto_phone_device_type',
 ] as const;
 
-const LICENSE_FACTS = [
+export const LICENSE_FACTS = [
   'auto_license_name_first',
   'auto_license_name_middle',
   'auto_license_name_last',
@@ -194,6 +194,33 @@ const SIGNUP_VALUES = [
   ...LICENSE_FACTS,
   'have_insurance',
   'personal_insurance',
+] as const;
+
+/** The weekly search, in the order the weekly request forms hand it over. */
+const WEEKLY_SEARCH = [
+  'token',
+  'address',
+  'start',
+  'end',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+  'addressZipcode',
+  'addressCounty',
+  'addressState',
+  'addressNeighborhood',
+  'addressCity',
+  'addressStreetNumber',
+  'addressStreet',
+  'addressLat',
+  'addressLng',
+  'addressVicinity',
+  'start_text',
+  'end_text',
 ] as const;
 
 const REPEAT_DAYS = [
@@ -361,6 +388,8 @@ export const requestTable = {
   // Weekly schedule and reservations kept by the account server
   getUserSchedule: get('user/scheduling_v5/', T),
   submitSchedule: post('user/scheduling/', ['token', 'start', 'end', 'intent']),
+  // The weekly search on the same path: the seconds as start and end, the texts as start_text and end_text.
+  submitWeeklySchedule: post('user/scheduling/', WEEKLY_SEARCH),
   cancelSchedulingEntry: post('user/scheduling_remove_v5/', ['token', 'key']),
   // A weekly entry: start and end hour ("00" to "23") and the day flags "0" or "1", Monday first.
   addSchedulingEntry: post('user/scheduling_add_v5/', ['token', 'start', 'end', ...REPEAT_DAYS]),

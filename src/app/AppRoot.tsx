@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { defaultServices, PlatformProvider, type PlatformServices } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { DialogStore } from '../platform/dialogs/dialogStore';
+import { HourListPicker } from '../platform/timePicker/hourList';
+import { HourListHost } from '../platform/timePicker/HourListHost';
 import { AppStore } from '../store';
 import { RootNavigator } from './RootNavigator';
 
@@ -27,6 +29,8 @@ export function AppShell({
   const store = useMemo(() => AppStore(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
   // The app's own dialog host draws the alerts and toasts of a dialog store.
   const dialogStore = services.dialogs instanceof DialogStore ? services.dialogs : null;
+  // The browser's time picker is the app's own hour list, drawn here too.
+  const hourList = services.timePicker instanceof HourListPicker ? services.timePicker : null;
 
   useEffect(() => {
     onStore?.(store);
@@ -49,6 +53,7 @@ export function AppShell({
               <RootNavigator />
             </NavigationContainer>
           </Provider>
+          {hourList && <HourListHost picker={hourList} />}
           {dialogStore && <DialogHost store={dialogStore} />}
         </PlatformProvider>
       </SafeAreaProvider>

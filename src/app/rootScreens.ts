@@ -21,6 +21,9 @@ const SignupWizard = lazyScreen(() => import('../screens/signup/SignupWizard').t
 const SignupProgressShell = lazyScreen(() =>
   import('../screens/signup/SignupProgressShell').then((m) => m.SignupProgressShell),
 );
+const ChangeFamilyWizard = lazyScreen(() =>
+  import('../screens/signup/changeFamily/ChangeFamilyWizard').then((m) => m.ChangeFamilyWizard),
+);
 
 // The screen of each root route. `homeScreen` and `activeHomeScreen` share one.
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
@@ -30,7 +33,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   homeScreen: HomeContainer,
   activeHomeScreen: HomeContainer,
   suspendedScreen: SuspendedScreen,
-  changeFamily: PlaceholderScreen,
+  changeFamily: ChangeFamilyWizard,
   applicant: SignupProgressShell,
   staleScreen: StaleScreen,
   infoFollowup: SessionNoticeScreen,

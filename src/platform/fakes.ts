@@ -12,6 +12,7 @@ import { createFakeRandom } from './random/fake';
 import { createFakeRestart } from './restart/fake';
 import type { PlatformServices } from './services';
 import { createFakeTelematics, type FakeTelematics } from './telematics/fake';
+import { createFakeTimePicker, type FakeTimePicker } from './timePicker/fake';
 import { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends PlatformServices {
@@ -28,6 +29,7 @@ export interface FakePlatform extends PlatformServices {
   places: FakePlaces;
   telematics: FakeTelematics;
   incomeLink: FakeIncomeLink;
+  timePicker: FakeTimePicker;
 }
 
 /** A full set of platform services for component tests. */
@@ -46,6 +48,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     places: createFakePlaces(),
     telematics: createFakeTelematics(),
     incomeLink: createFakeIncomeLink(),
+    timePicker: createFakeTimePicker(),
     ...overrides,
   } as FakePlatform;
 }

@@ -22,6 +22,8 @@ import { appRestart } from './restart';
 import type { RestartService } from './restart/types';
 import { telematics } from './telematics';
 import type { TelematicsBridge } from './telematics/types';
+import { timePicker } from './timePicker';
+import type { TimePickerService } from './timePicker/types';
 import { urlOpener } from './urlOpener';
 import type { UrlOpenerService } from './urlOpener/types';
 
@@ -45,6 +47,7 @@ export interface PlatformServices {
   places: PlacesService;
   telematics: TelematicsBridge;
   incomeLink: IncomeLinkService;
+  timePicker: TimePickerService;
 }
 
 export const defaultServices: PlatformServices = {
@@ -61,4 +64,5 @@ export const defaultServices: PlatformServices = {
   places,
   telematics,
   incomeLink,
+  timePicker,
 };

@@ -44,9 +44,17 @@ describe('device storage', () => {
     s.write('password', 'pw');
     s.write('api_token', 'tok');
     s.write('email', 'e@x.y');
+    s.write('access_device_token', 'device-token');
+    s.write('access_device', 'device-1');
+    s.write('ota_key', 'car-key');
     await s.settled();
-    expect([...plain.data.keys()]).toEqual(['email']);
-    expect(Object.fromEntries(secure.data)).toEqual({ password: 'pw', api_token: 'tok' });
+    expect([...plain.data.keys()]).toEqual(['email', 'access_device']);
+    expect(Object.fromEntries(secure.data)).toEqual({
+      password: 'pw',
+      api_token: 'tok',
+      access_device_token: 'device-token',
+      ota_key: 'car-key',
+    });
   });
 
   it('removes in order and survives a failing backend', async () => {

@@ -1,7 +1,8 @@
-// Every key the app keeps on the phone. `password` and `api_token` live in the
-// platform's secure storage; all others in plain device storage.
+// Every key the app keeps on the phone. The credentials (`password`,
+// `api_token`, and the car key with its device token) live in the platform's
+// secure storage; all others in plain device storage.
 
-export const SECURE_KEYS = ['password', 'api_token'] as const;
+export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota_key'] as const;
 
 export const DEVICE_FACT_KEYS = [
   'auto_phone_brand',
@@ -58,6 +59,21 @@ export const LICENSE_KEYS = [
   'auto_license_ethnicity',
 ] as const;
 
+/** The last weekly search, written by the weekly request forms; nothing reads them back. */
+export const WEEKLY_SEARCH_KEYS = [
+  'shiftStartDate',
+  'shiftEndDate',
+  'shiftStart',
+  'shiftEnd',
+  'shiftStartText',
+  'shiftEndText',
+  'shiftStartDateText',
+  'shiftStartDateTextVerbose',
+  'shiftEndDateText',
+  'shiftStartDateWeekdayText',
+  'shiftEndDateWeekdayText',
+] as const;
+
 export const PLAIN_KEYS = [
   'email',
   'deviceId',
@@ -73,14 +89,13 @@ export const PLAIN_KEYS = [
   'license_back_photo',
   'license_number',
   ...LICENSE_KEYS,
+  ...WEEKLY_SEARCH_KEYS,
   'dob',
   'name_first',
   'name_middle',
   'name_last',
   'no_name_middle',
-  'access_device_token',
   'access_device',
-  'ota_key',
   'useLastSearch',
   'userAddress',
   'lastShiftBack',

@@ -4,7 +4,7 @@
 // its values, so a test reads exactly what went out.
 
 import { configureServiceSettings, configureTransport, resetServiceSettings } from '../api';
-import type { HttpRequest } from '../api/buildRequest';
+import { FORM_CONTENT_TYPE, type HttpRequest } from '../api/buildRequest';
 import { decodePairs } from '../api/encoding';
 import { createFakeTransport } from '../api/fakeTransport';
 import { resolveRequestNames, type RequestName } from '../api/requestTable';
@@ -19,7 +19,7 @@ export type StubName = RequestName | 'authenticateArity';
 const ACCOUNT = 'https://account.test/api/v3/';
 const RESERVATION = 'https://reservation.test/';
 
-function identify(request: HttpRequest): { name: StubName; values: StubValues } | null {
+function identify(request: HttpRequest, formFields: boolean): { name: StubName; values: StubValues } | null {
   const url = new URL(request.url);
   const values: StubValues = {};
   for (const [k, v] of decodePairs(url.search.slice(1))) values[k] = v;
@@ -32,6 +32,10 @@ function identify(request: HttpRequest): { name: StubName; values: StubValues } 
   if (request.url.startsWith(ACCOUNT)) {
     server = 'account';
     path = url.pathname.slice('/api/v3/'.length);
+    // Uploads carry their fields in a form body as well; a stub asked for them keeps them too.
+    if (formFields && request.headers?.['Content-Type'] === FORM_CONTENT_TYPE) {
+      for (const [k, v] of decodePairs(String(request.body ?? ''))) values[k] = v;
+    }
   } else if (request.url.startsWith(RESERVATION)) {
     server = 'reservation';
     path = url.pathname.slice(1);
@@ -58,14 +62,15 @@ export interface ApiStub {
   restore(): void;
 }
 
-export function installApiStub(): ApiStub {
+/** `formFields`: an upload's values include its form fields (the picture data), not only its query. */
+export function installApiStub({ formFields = false } = {}): ApiStub {
   configureServiceSettings({ accountApiUrl: ACCOUNT, reservationApiUrl: RESERVATION });
   const handlers = new Map<StubName, StubHandler>();
   const held = new Map<StubName, Promise<StubReply | undefined>[]>();
   const log: { name: StubName; values: StubValues }[] = [];
   const fake = createFakeTransport();
   fake.respond(async (request) => {
-    const found = identify(request);
+    const found = identify(request, formFields);
     if (!found) return { status: 404, body: 'not found' };
     log.push(found);
     const gate = held.get(found.name)?.shift();

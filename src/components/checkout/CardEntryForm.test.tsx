@@ -145,8 +145,11 @@ it('no card number or CVV reaches the log', async () => {
 it('a second "Save card" while the save runs sends nothing', async () => {
   const { api, release } = setup('ReservationsScreen', { holdStore: true });
   fill();
-  await press('Save card');
-  fill();
+  const save = screen.getByText('Save card');
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
   await press('Save card');
   expect(api.sent.filter((s) => s === 'getUserEmail')).toHaveLength(1);
   await act(async () => {

@@ -49,7 +49,8 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const setFields = (change: Partial<KeptCardFields>) =>
     kept ? kept.onChange(change) : setOwnFields((f) => ({ ...f, ...change }));
 
-  const saving = useInFlightGuard();
+  // One press, one card: a second press while the card is being stored is dropped.
+  const saveGuard = useInFlightGuard();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -63,9 +64,7 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const holderRef = useRef<TextInput>(null);
   const zipRef = useRef<TextInput>(null);
 
-  const submit = () => saving.run(save);
-
-  const save = async () => {
+  const submit = async () => {
     const outcome = await saveCard({
       token,
       card: { card_number: cardNumber, cvv, ...fields },
@@ -170,7 +169,7 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         onChangeText={(t) => setFields({ zip: t })}
         keyboardType={numeric}
       />
-      <WindowButton lines={[policy.submitLabel]} onPress={() => void submit()} color={NAVY} />
+      <WindowButton lines={[policy.submitLabel]} onPress={() => void saveGuard.run(submit)} color={NAVY} />
       {policy.secondButton ? (
         <WindowButton lines={[policy.secondButton]} onPress={() => onSecondButton?.()} color={CANCEL_RED} />
       ) : null}

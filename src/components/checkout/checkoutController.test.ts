@@ -105,6 +105,26 @@ describe('opening a checkout from a quote', () => {
     expect(computeArgs(s.api).at(-1)?.[2]).toBe('');
   });
 
+  it.each<[CheckoutHost, string | undefined]>([
+    ['ReservationsScreen', ''],
+    ['SelectFlex', undefined],
+  ])(
+    'the payment carries the promo code as its invoice did on %s, while the field was never edited',
+    async (hostName, code) => {
+      const s = setup(hostName);
+      await openFull(s);
+      void s.controller._submit();
+      expect(s.api.of('completePayment').map((c) => c.args[2])).toEqual([code]);
+      s.api.answer('completePayment', { status: 'Your card was declined.' });
+      await settle();
+      // Edited, then emptied: the key goes, empty.
+      s.controller._handlePromoCode('X');
+      s.controller._handlePromoCode('');
+      void s.controller._submit();
+      expect(s.api.of('completePayment').map((c) => c.args[2])).toEqual([code, '']);
+    },
+  );
+
   it('a refused quote shows "error" with its status and opens nothing', () => {
     const s = setup();
     expect(s.controller._openFromQuote({ status: 'That car is no longer available.' })).toBe(false);

@@ -44,10 +44,11 @@ export interface CheckoutApi {
     kemo_points: number | string,
     payment_type: string,
   ): Reply;
+  /** `promo_code` undefined: the key is left out of the body. */
   completePayment(
     token: string,
     res_id: Id,
-    promo_code: string,
+    promo_code: string | undefined,
     kemo_points: number | string,
     payment_type: string,
   ): Reply;
@@ -369,7 +370,7 @@ export class CheckoutController {
     resId?: string | number,
   ): Promise<ReplyEnvelope | null> => {
     const seq = this.state.computeSeq + 1;
-    this.dispatch({ type: 'computeStarted', seq });
+    this.dispatch({ type: 'computeStarted', seq, paymentType });
     this.deps.computeBusy?.begin();
     const kemoPoints = amountOf(points) ?? 0;
     const sentPromo = invoicePromoCode(this.state, paymentType, this.policy);
@@ -381,7 +382,7 @@ export class CheckoutController {
     if (seq !== this.state.computeSeq) return null;
     if (isSuccess(reply)) {
       const invoice = (reply.invoice && typeof reply.invoice === 'object' ? reply.invoice : {}) as PaymentInvoice;
-      this.dispatch({ type: 'invoice', seq, invoice, paymentType, promoCode, kemoPoints });
+      this.dispatch({ type: 'invoice', seq, invoice, paymentType, promoCode, kemoPoints, resId: reservation });
       return reply;
     }
     this.dispatch({ type: 'computeEnded', seq });
@@ -424,7 +425,12 @@ export class CheckoutController {
     return state.isPaying || state.isInProgressTwo;
   }
 
-  _submit = async (): Promise<void> => {
+  /** One press, one payment: a second press while the first one's reply is handled is dropped. */
+  private readonly payGuard = createInFlightGuard();
+
+  _submit = (): Promise<void> => this.payGuard.run(() => this.submit()).then(() => undefined);
+
+  private async submit(): Promise<void> {
     const s = this.state;
     if (this.payDisabled(s)) return;
     // The amount charged is the amount shown: figures that do not match what
@@ -437,7 +443,9 @@ export class CheckoutController {
     }
     this.dispatch({ type: 'paying', on: true });
     this.beginBusy();
-    const reply = await this.api.completePayment(this.token, s.shiftId, s.promoCode, s.kemoPointsToUse, s.paymentType);
+    // The payment carries the promo code as the invoice did: no key while the field was never edited, on a host that leaves it out.
+    const promoCode = invoicePromoCode(s, s.paymentType, this.policy);
+    const reply = await this.api.completePayment(this.token, s.shiftId, promoCode, s.kemoPointsToUse, s.paymentType);
     if (this.disposed) return;
     this.endBusy();
     this.dispatch({ type: 'paying', on: false });
@@ -447,7 +455,7 @@ export class CheckoutController {
     }
     this.alert('error', failureText(reply));
     if (this.policy.afterFailedPayment === 'backWindow') this.deps.host.afterFailedPayment?.();
-  };
+  }
 
   // --- Card form texts the host keeps --------------------------------------------------------
 

@@ -98,6 +98,12 @@ export interface CheckoutState {
   extendCost: string;
   extendTax: string;
   extendTotal: string;
+  /**
+   * The reservation the extension figures were computed for; null while an
+   * extension invoice is pending, after a refused one, or once another
+   * computation has started. Only figures of the reservation shown are payable.
+   */
+  extensionInvoiceFor: string | number | null;
   /** Number of the newest computation sent; only its reply is applied. */
   computeSeq: number;
   /** What the shown invoice was computed for (null: no invoice in this checkout yet). */
@@ -138,6 +144,16 @@ const QUOTE_FIGURES = {
   kemoPointsDiscount: '',
 } satisfies Partial<CheckoutState>;
 
+/** The lines of the extension windows, blank until their own invoice arrives. */
+const NO_EXTENSION_FIGURES = {
+  extendCost: '',
+  extendTax: '',
+  extendTotal: '',
+  grossInvoice: '',
+  promoDiscount: '',
+  creditsDiscount: '',
+} satisfies Partial<CheckoutState>;
+
 export const initialCheckoutState: CheckoutState = {
   shiftId: '',
   canPartialDeposit: false,
@@ -160,6 +176,7 @@ export const initialCheckoutState: CheckoutState = {
   extendCost: '',
   extendTax: '',
   extendTotal: '',
+  extensionInvoiceFor: null,
   computeSeq: 0,
   computedFor: null,
   isPaying: false,
@@ -219,6 +236,7 @@ export function applyQuote(
     computeSeq: state.computeSeq + 1,
     isInProgressTwo: false,
     computedFor: null,
+    extensionInvoiceFor: null,
   };
   if (has(prices, 'price_total_saved')) next.fullPaymentSave = toMoney(prices.price_total_saved);
   if (has(prices, 'adjusted_invoice')) next.grossInvoice = toMoney(prices.adjusted_invoice);
@@ -408,12 +426,14 @@ export type CheckoutAction =
   | { type: 'quote'; quote: ReservationQuote }
   | { type: 'show'; window: 'pre' | 'partial' | 'full' | 'updateCard'; on: boolean }
   | { type: 'paymentType'; paymentType: PaymentType }
-  | { type: 'computeStarted'; seq: number }
+  | { type: 'computeStarted'; seq: number; paymentType?: PaymentType }
   | {
       type: 'invoice';
       seq: number;
       invoice: PaymentInvoice;
       paymentType: PaymentType;
+      /** The reservation the computation was sent for. */
+      resId?: string | number;
       promoCode: string;
       kemoPoints: number;
     }
@@ -460,13 +480,20 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
       return { ...state, [WINDOW_FLAG[action.window]]: action.on };
     case 'paymentType':
       return { ...state, paymentType: action.paymentType };
-    case 'computeStarted':
-      return { ...state, computeSeq: action.seq, isInProgressTwo: true };
+    case 'computeStarted': {
+      const next = { ...state, computeSeq: action.seq, isInProgressTwo: true, extensionInvoiceFor: null };
+      // A new extension shows no figure of an earlier one, even when its own invoice is refused.
+      return action.paymentType === 'extension' ? { ...next, ...NO_EXTENSION_FIGURES } : next;
+    }
     case 'invoice':
       // Only the newest computation's reply counts: an earlier one that arrives late is set aside.
       if (action.seq !== state.computeSeq) return state;
       {
         const next = { ...applyInvoice(state, action.invoice, action.paymentType, policy), isInProgressTwo: false };
+        // An invoice without a readable total is no figure to pay.
+        if (action.paymentType === 'extension' && next.extendTotal !== '') {
+          next.extensionInvoiceFor = action.resId ?? state.shiftId;
+        }
         if (action.paymentType === 'deposit' || action.paymentType === 'price') {
           next.computedFor = {
             promoCode: action.promoCode,
@@ -500,6 +527,7 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
         // A computation still pending has no window left to fill.
         computeSeq: state.computeSeq + 1,
         isInProgressTwo: false,
+        extensionInvoiceFor: null,
       };
     case 'owedInvoice':
       return applyInvoice(state, action.invoice, action.paymentType, policy);

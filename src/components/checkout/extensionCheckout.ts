@@ -7,6 +7,9 @@ import type { CheckoutController } from './checkoutController';
 import type { CheckoutState } from './checkoutState';
 
 export function extensionCheckoutOf(controller: CheckoutController, state: CheckoutState) {
+  // Until an extension's own invoice is in (or after a refused one), no amount shows.
+  const ready = state.extensionInvoiceFor !== null;
+  const amount = (value: string) => (ready ? value : '');
   return {
     getCardLastFour: () => void controller._getCardLastFour(),
     /** Settles once the invoice's reply is in (applied, refused or overtaken). */
@@ -17,13 +20,15 @@ export function extensionCheckoutOf(controller: CheckoutController, state: Check
     lines: {
       cardLastFour: state.cardLastFour,
       creditsRemaining: state.creditsRemaining,
-      creditsDiscount: state.creditsDiscount,
-      promoDiscount: state.promoDiscount,
-      grossInvoice: state.grossInvoice,
-      subtotal: state.extendCost,
-      taxes: state.extendTax,
-      total: state.extendTotal,
+      creditsDiscount: amount(state.creditsDiscount),
+      promoDiscount: amount(state.promoDiscount),
+      grossInvoice: amount(state.grossInvoice),
+      subtotal: amount(state.extendCost),
+      taxes: amount(state.extendTax),
+      total: amount(state.extendTotal),
     },
+    /** The reservation the shown extension figures were computed for (null: none payable). */
+    invoiceFor: state.extensionInvoiceFor,
     payDisabled: controller.payDisabled(state),
   };
 }

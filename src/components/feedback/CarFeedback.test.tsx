@@ -70,6 +70,21 @@ function chooseReason(label: string) {
 }
 
 describe('CarFeedback', () => {
+  it('two presses in one frame send one feedback', async () => {
+    fake.respond(() => ({ status: 200, body: JSON.stringify({ status: 'fail', error: 'Try again later.' }) }));
+    await open();
+    const button = screen.getByText('Submit Feedback');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(sent()).toHaveLength(1);
+    // After the refusal the next press sends again.
+    await submit();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('opens at five stars without the detail form', async () => {
     await open();
     expect(screen.getByText('How is the Car?')).toBeTruthy();

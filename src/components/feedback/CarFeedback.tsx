@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isSuccess, uploadFeedback, uploadFeedbackPhoto, type ReplyEnvelope } from '../../api';
+import { useInFlightGuard } from '../guard';
 import { usePlatform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { storage } from '../../storage';
@@ -74,7 +75,11 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
     setShowDetailForm(value < DETAIL_BELOW);
   };
 
-  const _submit = async () => {
+  // One press, one feedback: a second press while it is being saved is dropped.
+  const submitGuard = useInFlightGuard();
+  const _submit = () => submitGuard.run(sendFeedback);
+
+  const sendFeedback = async () => {
     setIsInProgress(true);
     if (!isFeedbackComplete({ showDetailForm, reason, pic })) {
       setIsInProgress(false);

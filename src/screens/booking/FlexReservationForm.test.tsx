@@ -85,6 +85,24 @@ describe('FlexReservationForm', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('two presses of "Search" in one frame save the address and the window once; a refusal takes the next press', async () => {
+    api.submitSchedule.mockResolvedValueOnce({ status: 'fail', error: 'No cars in that window.' });
+    const { findCar } = await setup();
+    await press(addressSearch);
+    const search = screen.getByText('Search');
+    act(() => {
+      fireEvent.press(search);
+      fireEvent.press(search);
+    });
+    await settle();
+    expect(api.updateUserAddress).toHaveBeenCalledTimes(1);
+    expect(api.submitSchedule).toHaveBeenCalledTimes(1);
+    expect(findCar).not.toHaveBeenCalled();
+    await press('Search');
+    expect(api.submitSchedule).toHaveBeenCalledTimes(2);
+    expect(findCar).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the picked place, then the window, then calls findCar once', async () => {
     const { findCar } = await setup();
     await press(addressSearch);

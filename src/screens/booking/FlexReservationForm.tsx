@@ -12,6 +12,7 @@ import {
 } from '../../api';
 import { serviceSettings } from '../../api/ServiceConfig';
 import { BusyOverlay } from '../../components/frame';
+import { useInFlightGuard } from '../../components/guard';
 import {
   DayPickerOverlay,
   formatHourLabel,
@@ -31,7 +32,7 @@ import {
   EMPTY_ADDRESS,
   isAddressChosen,
   type AddressFields,
-} from './addressFields';
+} from '../../components/places/addressFields';
 import {
   dayOfLocalDate,
   defaultWindow,
@@ -108,7 +109,8 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
   const mounted = useRef(true);
   // Once the driver has picked a place, a saved address that arrives later is not taken over.
   const placePicked = useRef(false);
-  const searching = useRef(false);
+  // One press, one search: the address and the wanted window are saved once per press.
+  const searchGuard = useInFlightGuard();
 
   const _getCurrentDate = () => {
     const w = defaultWindow(Date.now());
@@ -186,9 +188,9 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
 
   const _handleIntentChanged = (on: boolean) => setIntentValue(on);
 
-  const _submit = async () => {
-    if (searching.current) return;
-    searching.current = true;
+  const _submit = () => searchGuard.run(submitSearch);
+
+  const submitSearch = async () => {
     setIsInProgress(true);
     try {
       if (!isAddressChosen(address)) {
@@ -213,7 +215,6 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       }
       dialogs.alert('error', textOf(reply.error));
     } finally {
-      searching.current = false;
       if (mounted.current) setIsInProgress(false);
     }
   };

@@ -204,14 +204,26 @@ describe('SelectFlex', () => {
     expect(screen.queryByText('Reservation Options Expire in 5 Minutes')).toBeNull();
   });
 
-  it('a completed payment calls closeWindow once; the pay button sends one payment', async () => {
+  it('a completed payment calls closeWindow once; the pay button sends one payment, without a promo key', async () => {
     const { closeWindow, sent } = await open();
     await chooseFirstOption();
-    await press('Confirm');
-    fireEvent.press(screen.getByText('Submit'));
-    fireEvent.press(screen.getByText('Submit'));
+    const confirm = screen.getByText('Confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     await settle();
-    expect(sent('/reservation/make_payment/')).toHaveLength(1);
+    expect(sent('/reservation/create/')).toHaveLength(1);
+    const submit = screen.getByText('Submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await settle();
+    const payments = sent('/reservation/make_payment/');
+    expect(payments).toHaveLength(1);
+    // The promo field was never edited: the payment, like its invoice, carries no promo_code key.
+    expect(JSON.parse(payments[0].body ?? '{}')).not.toHaveProperty('promo_code');
     expect(closeWindow).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { confirmShift, getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
 import { CheckoutWindows, useCheckout } from '../../components/checkout';
+import { useInFlightGuard } from '../../components/guard';
 import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
@@ -58,7 +59,8 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
   const [toastMessage, setToastMessage] = useState('');
   const mounted = useRef(true);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const confirming = useRef(false);
+  // One press, one hold: a second press while the car is being held is dropped.
+  const confirmGuard = useInFlightGuard();
 
   const { controller, state } = useCheckout('SelectFlex', {
     getToken: () => tokenRef.current,
@@ -152,17 +154,13 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 
   const _showReserationWindow = () => setShowReservationWindow(true);
 
-  const _confirmShift = async () => {
-    if (!chosen || confirming.current) return;
-    confirming.current = true;
-    try {
+  const _confirmShift = () =>
+    confirmGuard.run(async () => {
+      if (!chosen) return;
       await controller._requestQuote(() =>
         confirmShift(tokenRef.current, chosen.carId, chosen.startDatetime, chosen.endDatetime, intent),
       );
-    } finally {
-      confirming.current = false;
-    }
-  };
+    });
 
   const _hideTimeoutDisclaimer = () => setShowTimeoutDisclaimer(false);
 

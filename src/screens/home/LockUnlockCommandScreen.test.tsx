@@ -21,11 +21,26 @@ async function advance(ms = 0) {
   });
 }
 
+/** The drawer's navigation object, as far as the screen uses it; `focus()` shows the screen again. */
+function fakeNavigation() {
+  const focusListeners = new Set<() => void>();
+  return {
+    openDrawer: jest.fn(),
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    focus: () => focusListeners.forEach((l) => l()),
+  };
+}
+let navigation: ReturnType<typeof fakeNavigation>;
+
 async function setup() {
+  navigation = fakeNavigation();
   const view = render(
     <PlatformProvider services={platform}>
       <Provider store={AppStore()}>
-        <LockUnlockCommandScreen navigation={{ openDrawer: jest.fn() } as never} route={{} as never} />
+        <LockUnlockCommandScreen navigation={navigation as never} route={{} as never} />
       </Provider>
     </PlatformProvider>,
   );
@@ -102,13 +117,61 @@ describe('the key', () => {
     expect(commands()).toEqual([]);
   });
 
-  it('a refused key request shows its error as the title; presses then answer "still loading"', async () => {
-    api.on('getKeys', { status: 'fail', error: 'Keys are unavailable.' });
+  it.each([
+    ['a refused key load', { status: 'fail', error: 'Keys are unavailable.' }, 'Keys are unavailable.'],
+    ['a key load without a usable reply', '<html>Bad gateway</html>', expect.stringMatching(/.+/)],
+  ])('%s says so on the line; the next press loads the keys, the one after sends', async (_, reply, reason) => {
+    api.on('getKeys', reply);
+    statusScript(0);
     await setup();
-    expect(alerts()).toEqual([{ title: 'Keys are unavailable.', message: undefined }]);
+    expect(alerts()).toEqual([{ title: reason, message: undefined }]);
+    const line = () => screen.getByTestId('car-license').props.children as string;
+    expect(line()).toEqual(expect.stringMatching(/^Your keys could not be loaded: .+/));
+
+    api.on('getKeys', KEY);
     fireEvent.press(screen.getByLabelText('Unlock'));
     await advance();
-    expect(alerts()[1]).toEqual({ title: 'Sorry, I was still loading your keys.', message: 'Please try again.' });
+    expect(api.calls('getKeys')).toHaveLength(2);
+    expect(commands()).toEqual([]);
+    expect(line()).toBe('KEMO 27');
+    expect(alerts()).toHaveLength(1);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Unlock'));
+    await advance();
+    expect(commands()).toEqual(['carEnable', 'requestStatusUpdate', 'carUnlock', 'requestStatusUpdate']);
+  });
+
+  it('a press after a failed load that fails again keeps the line and takes the next press', async () => {
+    api.on('getKeys', { status: 'fail', error: 'Keys are unavailable.' });
+    await setup();
+    const unlock = screen.getByLabelText('Unlock');
+    act(() => {
+      fireEvent.press(unlock);
+      fireEvent.press(unlock);
+    });
+    await advance();
+    expect(api.calls('getKeys')).toHaveLength(2);
+    expect(screen.getByTestId('car-license').props.children).toBe(
+      'Your keys could not be loaded: Keys are unavailable.',
+    );
+    fireEvent.press(screen.getByLabelText('Lock'));
+    await advance();
+    expect(api.calls('getKeys')).toHaveLength(3);
+    expect(commands()).toEqual([]);
+  });
+
+  it('coming back to the screen after a failed load loads the keys again; after a good one it does not', async () => {
+    api.on('getKeys', { status: 'fail', error: 'Keys are unavailable.' });
+    await setup();
+    api.on('getKeys', KEY);
+    act(() => navigation.focus());
+    await advance();
+    expect(api.calls('getKeys')).toHaveLength(2);
+    expect(screen.getByTestId('car-license').props.children).toBe('KEMO 27');
+    act(() => navigation.focus());
+    await advance();
+    expect(api.calls('getKeys')).toHaveLength(2);
   });
 });
 
@@ -166,9 +229,11 @@ describe('unlock', () => {
   it('a second press while an action runs starts nothing', async () => {
     statusScript(3);
     await setup();
-    fireEvent.press(screen.getByLabelText('Unlock'));
-    fireEvent.press(screen.getByLabelText('Unlock'));
-    fireEvent.press(screen.getByLabelText('Lock'));
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Unlock'));
+      fireEvent.press(screen.getByLabelText('Unlock'));
+      fireEvent.press(screen.getByLabelText('Lock'));
+    });
     await advance();
     expect(commands()).toEqual(['carEnable', 'requestStatusUpdate']);
   });
@@ -197,7 +262,11 @@ describe('unlock', () => {
       'The car did not answer.',
     ],
     ['a failed status check', 'requestStatusUpdate', { status: 'fail', error: 'Unknown command.' }, 'Unknown command.'],
+    // After "halfway done...": the toast goes with the failure of the second command.
+    ['a refused second command', 'carUnlock', { status: 'fail', error: 'The door is jammed.' }, 'The door is jammed.'],
+    ['a second command without a reply', 'carUnlock', '<html>Bad gateway</html>', expect.stringMatching(/.+/)],
   ] as const)('%s shows "Error" and leaves the screen idle', async (_, request, reply, message) => {
+    statusScript(0);
     api.on(request, reply);
     await setup();
     fireEvent.press(screen.getByLabelText('Unlock'));

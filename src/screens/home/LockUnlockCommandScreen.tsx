@@ -30,12 +30,18 @@ export function LockUnlockCommandScreen({ navigation }: DrawerScreenProps<'CarLo
       // In the frame's overlay layer, the window covers the toolbar and the help entry as well.
       overlay={showTimeoutWindow ? <CommandTimeoutWindow onClose={() => setShowTimeoutWindow(false)} /> : null}
     >
-      <LockUnlockPanel onTimeout={onTimeout} />
+      <LockUnlockPanel onTimeout={onTimeout} navigation={navigation} />
     </ScreenFrame>
   );
 }
 
-function LockUnlockPanel({ onTimeout }: { onTimeout: () => void }) {
+function LockUnlockPanel({
+  onTimeout,
+  navigation,
+}: {
+  onTimeout: () => void;
+  navigation: DrawerScreenProps<'CarLockUnlock'>['navigation'];
+}) {
   const { apiToken, beginBusy, endBusy, setToast } = useFrame();
   const { dialogs, geolocation } = usePlatform();
 
@@ -71,6 +77,9 @@ function LockUnlockPanel({ onTimeout }: { onTimeout: () => void }) {
   useEffect(() => {
     runner.current?.setToken(apiToken);
   }, [apiToken]);
+
+  // The drawer keeps the screen mounted: coming back to it after a failed key load loads them again.
+  useEffect(() => navigation.addListener('focus', () => runner.current?.shown()), [navigation]);
 
   // --- The position report -------------------------------------------------------------
   useEffect(() => {

@@ -219,8 +219,11 @@ describe('log out', () => {
   it('a second press while the log out runs sends nothing more', async () => {
     await setup();
     await press('Log out');
-    fireEvent.press(windowOf('Are you sure?').getByText('Log Out'));
-    fireEvent.press(windowOf('Are you sure?').getByText('Log Out'));
+    const logOut = windowOf('Are you sure?').getByText('Log Out');
+    act(() => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
     await flush();
     expect(api.calls('signoutAPI')).toHaveLength(1);
     expect(platform.restart.count).toBe(1);
@@ -233,6 +236,74 @@ describe('log out', () => {
     expect(screen.queryByTestId('window-Are you sure?')).toBeNull();
     expect(api.calls('signoutAPI')).toEqual([]);
   });
+});
+
+describe('one press, one request', () => {
+  type Scope = () => { getByText: typeof screen.getByText };
+  /** Two presses in one frame, then one more once the first reply has been handled. */
+  async function doublePressThenOnce(label: string, request: Parameters<ApiStub['calls']>[0], scope: Scope) {
+    const button = scope().getByText(label);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(api.calls(request)).toHaveLength(1);
+    fireEvent.press(scope().getByText(label));
+    await flush();
+    expect(api.calls(request)).toHaveLength(2);
+  }
+
+  it.each<[string, Parameters<ApiStub['calls']>[0], () => Promise<void>, Scope]>([
+    [
+      'Save',
+      'updatePhone',
+      async () => {
+        await press('Update Phone');
+        fireEvent.changeText(screen.getByLabelText('Phone number'), '4155550123');
+      },
+      () => windowOf('Update your phone'),
+    ],
+    [
+      ' Submit ',
+      'updatePhoneConfirm',
+      async () => {
+        await press('Update Phone');
+        await press('Save');
+        fireEvent.changeText(screen.getByLabelText('PIN'), '2468');
+      },
+      () => windowOf('Please enter the PIN we just texted you'),
+    ],
+    [
+      ' Resend PIN ',
+      'updatePhoneResendPin',
+      async () => {
+        await press('Update Phone');
+        await press('Save');
+      },
+      () => windowOf('Please enter the PIN we just texted you'),
+    ],
+    [
+      'Change Password',
+      'changePassword',
+      async () => {
+        await press('Change Password');
+        fireEvent.changeText(screen.getByPlaceholderText('Enter New Password'), 'n3w-pass');
+        fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'n3w-pass');
+      },
+      () => windowOf('Change your password'),
+    ],
+  ])(
+    '"%s" sends one %s for two presses in one frame, and again after the reply',
+    async (label, request, open, scope) => {
+      // Refused replies keep every window open, so the same button can be pressed again.
+      api.on(request, { status: 'fail', error: 'Try again later.' });
+      await setup();
+      await open();
+      await doublePressThenOnce(label, request, scope);
+      expect(alerts().filter((a) => a.message === 'Try again later.')).toHaveLength(2);
+    },
+  );
 });
 
 describe('greeting', () => {

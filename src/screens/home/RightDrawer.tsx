@@ -14,6 +14,7 @@ import {
   updatePhoneResendPin,
 } from '../../api';
 import { useRightDrawer } from '../../components/frame';
+import { useInFlightGuard } from '../../components/guard';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
 import { passwordProblem } from '../../lib/passwordRules';
@@ -71,7 +72,12 @@ export function RightDrawer() {
   const tokenRef = useRef('');
   const linkCallbacks = useRef<IncomeLinkCallbacks | null>(null);
   const confirmField = useRef<TextInput>(null);
-  const loggingOut = useRef(false);
+  // One press, one request for each button that changes something.
+  const saveGuard = useInFlightGuard();
+  const confirmGuard = useInFlightGuard();
+  const resendGuard = useInFlightGuard();
+  const passwordGuard = useInFlightGuard();
+  const logoutGuard = useInFlightGuard();
 
   const alert = useCallback((title: string, message?: string) => dialogs.alert(title, message), [dialogs]);
 
@@ -202,9 +208,6 @@ export function RightDrawer() {
 
   // --- Log out ---------------------------------------------------------------------------
   const _logOut = async () => {
-    // A second press while the first log out runs would restart twice.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
     drawer?.close();
     // The client settles with the server's reply or its own failure envelope; either way the
     // stored session is dropped, so a dead network cannot keep the driver logged in.
@@ -259,7 +262,7 @@ export function RightDrawer() {
             keyboardType="phone-pad"
             accessibilityLabel="Phone number"
           />
-          <CardButton label="Save" onPress={() => void saveChange()} />
+          <CardButton label="Save" onPress={() => void saveGuard.run(saveChange)} />
         </Window>
       )}
       {showConfirmPhone && (
@@ -272,8 +275,8 @@ export function RightDrawer() {
             keyboardType="number-pad"
             accessibilityLabel="PIN"
           />
-          <CardButton label=" Submit " onPress={() => void _confirmPhone()} />
-          <CardButton label=" Resend PIN " onPress={() => void _newPin()} />
+          <CardButton label=" Submit " onPress={() => void confirmGuard.run(_confirmPhone)} />
+          <CardButton label=" Resend PIN " onPress={() => void resendGuard.run(_newPin)} />
           <CardButton
             label=" Cancel "
             onPress={() => {
@@ -303,12 +306,13 @@ export function RightDrawer() {
             placeholder="Confirm Password"
             secureTextEntry
           />
-          <CardButton label="Change Password" onPress={() => void updatePass()} />
+          <CardButton label="Change Password" onPress={() => void passwordGuard.run(updatePass)} />
         </Window>
       )}
       {showLogout && (
         <Window title="Are you sure?" onClose={() => setShowLogout(false)}>
-          <CardButton label="Log Out" onPress={() => void _logOut()} />
+          {/* A second press while the first log out runs would restart twice; the restart ends the panel. */}
+          <CardButton label="Log Out" onPress={() => void logoutGuard.run(_logOut)} />
         </Window>
       )}
     </View>

@@ -16,6 +16,7 @@ import {
   type ReplyEnvelope,
 } from '../../api';
 import type { WireValue } from '../../api/encoding';
+import { createInFlightGuard } from '../../components/guard';
 import {
   ACTIONS,
   pollStep,
@@ -28,6 +29,11 @@ import {
 import { replyError, replyField } from './replyText';
 
 export const NO_CAR_TEXT = "You don't have access to a car at this time, check the schedule.";
+
+/** The line under the buttons after a failed key load: what went wrong, as the reply or the client says it. */
+export function keysFailedText(reason: string): string {
+  return reason ? `Your keys could not be loaded: ${reason}` : 'Your keys could not be loaded.';
+}
 
 export interface CommandRunnerDeps {
   alert(title: string, message?: string): void;
@@ -65,9 +71,11 @@ export function createCommandRunner(deps: () => CommandRunnerDeps) {
   let token = '';
   let carId: number | string = 0;
   let carLoadComplete = false;
-  let keysAsked = false;
-  // The action in progress, the command being polled, and the poll counter.
-  let running = false;
+  // The key load: not asked yet, on its way, answered, or refused (then the next press or showing loads again).
+  let keys: 'none' | 'loading' | 'loaded' | 'failed' = 'none';
+  // One action (or key reload) at a time: a press while one runs is dropped; `finish` ends it.
+  const guard = createInFlightGuard();
+  let endAction: (() => void) | null = null;
   let commandId: WireValue = null;
   let tag: CommandTag = 'enable';
   let toastIteration = 0;
@@ -75,10 +83,23 @@ export function createCommandRunner(deps: () => CommandRunnerDeps) {
   let disposed = false;
 
   const finish = () => {
-    if (!running) return;
-    running = false;
+    if (!endAction) return;
+    const end = endAction;
+    endAction = null;
     deps().endBusy();
+    end();
   };
+
+  /** Runs one action under the busy overlay, from the press until `finish`. */
+  const runAction = (start: () => void) =>
+    void guard.run(
+      () =>
+        new Promise<void>((resolve) => {
+          endAction = resolve;
+          deps().beginBusy();
+          start();
+        }),
+    );
 
   const runStep = (event: PollEvent) => {
     if (disposed) return;
@@ -134,6 +155,8 @@ export function createCommandRunner(deps: () => CommandRunnerDeps) {
     if (disposed) return;
     if (!isSuccess(reply) || !replyField(reply, 'command_id')) {
       deps().alert('Error', replyError(reply) || 'The command was not accepted. Please try again.');
+      // After a first command's success the toast says "halfway done...": it goes with the failure.
+      deps().setToast(false);
       finish();
       return;
     }
@@ -143,14 +166,23 @@ export function createCommandRunner(deps: () => CommandRunnerDeps) {
     runStep({ kind: 'poll' });
   };
 
-  /** `_getKeys`: only the first key counts; the key is not loaded again later. */
+  /**
+   * `_getKeys`: only the first key counts. A good load stands for the
+   * screen's life; after a refused one the line says so, and the next press
+   * (or the next showing of the screen) loads again.
+   */
   const _getKeys = async () => {
+    keys = 'loading';
     const reply = await getKeys(token);
     if (disposed) return;
     if (!isSuccess(reply)) {
-      deps().alert(replyError(reply) || 'Error');
+      keys = 'failed';
+      const reason = replyError(reply);
+      deps().setCarLicense(keysFailedText(reason));
+      deps().alert(reason || 'Error');
       return;
     }
+    keys = 'loaded';
     const key = firstKey(reply);
     if (key) {
       carId = carIdOf(key.car_id);
@@ -166,21 +198,25 @@ export function createCommandRunner(deps: () => CommandRunnerDeps) {
     /** The session token has been read: load the key (once). */
     setToken(value: string) {
       token = value;
-      if (!value || keysAsked || disposed) return;
-      keysAsked = true;
+      if (!value || keys !== 'none' || disposed) return;
       void _getKeys();
     },
+    /** The screen shows again: keys that failed to load are asked for again. */
+    shown() {
+      if (keys === 'failed' && token && !disposed && !guard.isRunning()) runAction(() => void _getKeys().then(finish));
+    },
     press(action: CarAction) {
-      // One action at a time: a second press while one runs would start a second polling chain.
-      if (running || disposed) return;
-      running = true;
-      deps().beginBusy();
-      void sendCommand(ACTIONS[action].first, ACTIONS[action].tag);
+      if (disposed) return;
+      // After a failed load the press loads the keys again instead of sending a command.
+      if (keys === 'failed') runAction(() => void _getKeys().then(finish));
+      else runAction(() => void sendCommand(ACTIONS[action].first, ACTIONS[action].tag));
     },
     dispose() {
       disposed = true;
       if (pollTimer) clearTimeout(pollTimer);
       pollTimer = null;
+      endAction?.();
+      endAction = null;
     },
   };
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../app/lazyScreen';
-import { DrawerPlaceholderScreen } from './DrawerPlaceholderScreen';
 import type { DrawerRouteName } from './drawerRoutes';
 
 const ShiftsContainer = lazyScreen(() => import('../reservations/ShiftsContainer').then((m) => m.ShiftsContainer));
@@ -15,6 +14,8 @@ const CarServiceRequestScreen = lazyScreen(() =>
   import('../support/CarServiceRequestScreen').then((m) => m.CarServiceRequestScreen),
 );
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
+const MyWalletScreen = lazyScreen(() => import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen));
+const MyPricingScreen = lazyScreen(() => import('../wallet/MyPricingScreen').then((m) => m.MyPricingScreen));
 const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
 const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
@@ -24,11 +25,11 @@ const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
-  MyWallet: DrawerPlaceholderScreen,
+  MyWallet: MyWalletScreen,
   ReportAnIncident: ReportAnIncidentScreen,
   CarServiceRequest: CarServiceRequestScreen,
   MyTickets: MyTicketsScreen,
-  DriverProfile: DrawerPlaceholderScreen,
+  DriverProfile: MyPricingScreen,
   MemberChat: MemberChatScreen,
   MemberService: MemberChatScreen,
   HelpFAQ: HelpFAQScreen,

@@ -204,17 +204,30 @@ describe('the list reply', () => {
     expect(screen.getByText('To add a reservation,')).toBeTruthy();
   });
 
-  it('no usable reply keeps the rows shown, ends the busy state and says why', async () => {
+  it.each([
+    ['no usable reply', () => api.clientFailure('unreachable'), 'Error ', api.CLIENT_FAILURE_TEXT.unreachable],
+    [
+      'a failed reply without a count',
+      () => ({ status: 'error', error_code: 500, error: 'Something went wrong' }),
+      'Error 500',
+      'Something went wrong',
+    ],
+    [
+      'a failed reply with a count of 0',
+      () => ({ status: 'error', error_code: 503, count: 0, error: 'Try later' }),
+      'Error 503',
+      'Try later',
+    ],
+  ])('%s keeps the rows of the last good load, ends the busy state and says why', async (_n, reply, title, message) => {
     const { platform } = await renderScreen();
-    mocked.getUserShifts.mockImplementation(() => Promise.resolve(api.clientFailure('unreachable')));
+    mocked.getUserShifts.mockImplementation(() => Promise.resolve(reply()));
     mocked.getWallet.mockImplementation(() => Promise.resolve(api.clientFailure('unreachable')));
     fireEvent.press(screen.getByLabelText('Refresh reservations'));
     await settle();
     expect(screen.queryByText('...loading...')).toBeNull();
     expect(screen.getByText('Mon Mar 04, 9AM - Tue Mar 05, 5PM')).toBeTruthy();
-    expect(platform.dialogs.shown()).toEqual([
-      { title: 'Error ', message: api.CLIENT_FAILURE_TEXT.unreachable, buttons: ['OK'] },
-    ]);
+    expect(screen.queryByText('click the + button')).toBeNull();
+    expect(platform.dialogs.shown()).toEqual([{ title, message, buttons: ['OK'] }]);
   });
 
   it('stays busy while the list is still out, though the wallet answered first', async () => {
@@ -255,11 +268,20 @@ describe('detail and cancellation', () => {
     const { platform } = await renderScreen();
     fireEvent.press(screen.getByText('Mon Mar 04, 9AM - Tue Mar 05, 5PM'));
     await settle();
-    fireEvent.press(screen.getByText('Cancel with $10.00 Loss (excl taxes)'));
+    const cancel = screen.getByText('Cancel with $10.00 Loss (excl taxes)');
+    act(() => {
+      fireEvent.press(cancel);
+      fireEvent.press(cancel);
+    });
     await settle();
+    expect(mocked.cancelShift).toHaveBeenCalledTimes(1);
     expect(platform.dialogs.shown()).toEqual([{ title: 'Error', message: 'Too late to cancel', buttons: ['OK'] }]);
     expect(screen.getByTestId('reservation-detail')).toBeTruthy();
     expect(mocked.getUserShifts).toHaveBeenCalledTimes(1);
+    // Once the refusal is handled, the next press asks again.
+    fireEvent.press(screen.getByText('Cancel with $10.00 Loss (excl taxes)'));
+    await settle();
+    expect(mocked.cancelShift).toHaveBeenCalledTimes(2);
   });
 
   it('a failed quote opens the detail without the cancel button', async () => {

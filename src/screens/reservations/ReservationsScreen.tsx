@@ -22,12 +22,14 @@ import {
 } from '../../api';
 import { extensionCheckoutOf, renderCheckoutWindow, useCheckout, type OverlayValues } from '../../components/checkout';
 import type { Emitter } from '../../components/frame';
+import { useInFlightGuard } from '../../components/guard';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
 import { SelectFlex } from '../booking/SelectFlex';
+import { WeeklyReservationForm } from '../booking/WeeklyReservationForm';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
 import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
 import { DARK_BLUE, layout, PAGE_HEIGHT } from './layout';
@@ -173,8 +175,9 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
         dialogs.alert('Error ', textOf(reply.error));
         return;
       }
-      setFlexReservationsExist(toNumber(reply.count) > 0);
+      // Only a good reply changes the list: a failed one leaves the last good rows on screen.
       if (isSuccess(reply)) {
+        setFlexReservationsExist(toNumber(reply.count) > 0);
         if (rows) setUserSchedule(rows);
         else setFlexReservationsExist(false);
       } else if (isRefusedSession(reply)) {
@@ -379,24 +382,31 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
    * A cancellation, of a reservation or of a renewal. Done: the list reloads and
    * the windows and dialogs close. Refused: the server's text, and nothing closes.
    */
+  const cancelGuard = useInFlightGuard();
   const cancelThen = useCallback(
-    (request: Promise<ReplyEnvelope>, doneText: string) => {
-      busyRequest(request, (reply) => {
-        if (isSuccess(reply)) {
-          dialogs.alert('Success', doneText);
-          emitShiftsChanged();
-          _getSchedule();
-          _hideAllWindows();
-        } else {
-          dialogs.alert('Error', textOf(reply.status));
-        }
-      });
-    },
-    [busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
+    (send: () => Promise<ReplyEnvelope>, doneText: string) =>
+      void cancelGuard.run(
+        () =>
+          new Promise<void>((done) =>
+            busyRequest(send(), (reply) => {
+              done();
+              if (isSuccess(reply)) {
+                dialogs.alert('Success', doneText);
+                emitShiftsChanged();
+                _getSchedule();
+                _hideAllWindows();
+              } else {
+                dialogs.alert('Error', textOf(reply.status));
+              }
+            }),
+          ),
+      ),
+    [cancelGuard, busyRequest, dialogs, emitShiftsChanged, _getSchedule, _hideAllWindows],
   );
 
   const _cancelShift = useCallback(
-    (shiftId: ResId) => cancelThen(cancelShift(tokenRef.current, shiftId as string | number), 'Reservation cancelled'),
+    (shiftId: ResId) =>
+      cancelThen(() => cancelShift(tokenRef.current, shiftId as string | number), 'Reservation cancelled'),
     [cancelThen],
   );
 
@@ -412,7 +422,7 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
   // Sent with the reservation that would renew, not with the renewal row's own id.
   const _cancelRenewal = useCallback(
     (shiftIdParent: ResId) =>
-      cancelThen(cancelRenewal(tokenRef.current, shiftIdParent as string | number), 'Renewal cancelled'),
+      cancelThen(() => cancelRenewal(tokenRef.current, shiftIdParent as string | number), 'Renewal cancelled'),
     [cancelThen],
   );
 
@@ -432,6 +442,13 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     dispatch({ type: 'hideFlex' });
     _getSchedule();
   }, [_getSchedule]);
+
+  // The weekly road: nothing on this page opens it (no control sets `showWeekly`).
+  const _hideWeekly = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideWeekly' });
+  }, []);
+  const _findWeeklyCar = useCallback(() => dispatch({ type: 'findWeeklyCar' }), []);
 
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
   const onUpdateCard = checkoutController._showUpdateCard;
@@ -564,6 +581,11 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           _overEndResExtend={_overEndResExtend}
         />
 
+        {overlay.showWeekly && (
+          <View style={layout.fullScreenOverlay}>
+            <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />
+          </View>
+        )}
         {(overlay.showFlex || overlay.showSelectFlex) && (
           <View style={layout.fullScreenOverlay}>
             {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}

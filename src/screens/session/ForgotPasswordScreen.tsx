@@ -5,6 +5,7 @@ import { isSuccess, requestForgotPassword, textOf } from '../../api';
 import { getResetAction } from '../../app/getResetAction';
 import type { RootScreenProps } from '../../app/routes';
 import { ScreenFrame, useFrame } from '../../components/frame';
+import { useInFlightGuard } from '../../components/guard';
 import { FIRST_QUESTIONS } from '../../components/help/firstQuestions';
 import { usePlatform } from '../../platform';
 import { Images, Metrics } from '../../theme';
@@ -18,17 +19,17 @@ function ForgotPasswordContent({ navigation }: Props) {
 
   const toLogin = () => navigation.dispatch(getResetAction('loginScreen'));
 
-  const submit = () => {
-    if (frame.isBusy) return;
-    if (eMail === '') {
-      dialogs.alert('Error', 'You must provide a valid email address');
-      return;
-    }
-    void frame.runBusy(requestForgotPassword(eMail)).then((reply) => {
+  const guard = useInFlightGuard();
+  const submit = () =>
+    void guard.run(async () => {
+      if (eMail === '') {
+        dialogs.alert('Error', 'You must provide a valid email address');
+        return;
+      }
+      const reply = await frame.runBusy(requestForgotPassword(eMail));
       if (isSuccess(reply)) dialogs.alert('Temporary password texted!', textOf(reply.message));
       else dialogs.alert('Forgot password failed!', textOf(reply.error));
     });
-  };
 
   return (
     <>

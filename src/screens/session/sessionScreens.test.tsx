@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { PlatformProvider } from '../../platform';
@@ -73,7 +73,11 @@ describe('ForgotPasswordScreen', () => {
     const release = api.hold('requestForgotPassword');
     show();
     fireEvent.changeText(screen.getByLabelText('Email'), 'driver@kemoride.test');
-    fireEvent.press(screen.getByText('Get temporary password'));
+    const button = screen.getByText('Get temporary password');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await flush();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     fireEvent.press(screen.getByText('Get temporary password'));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storage } from '../../storage';
 import { flush } from '../../testing/renderApp';
@@ -93,6 +93,22 @@ describe('SignupProgressShell', () => {
     older(TERMS);
     await flush();
     expect(current()).toBe('GigPlatformLink');
+  });
+
+  it('a received notification opens the assistant when messages are unread, else shows it', async () => {
+    api.on('getUserInformation', TERMS).on('getChatUnread', { status: 'success', unread_count: 0 });
+    const { platform } = await open();
+    act(() => platform.push.emit('received', { body: 'Your documents arrived.' } as never));
+    await flush();
+    expect(platform.dialogs.shown()).toEqual([
+      { title: 'Kemo notification', message: 'Your documents arrived.', buttons: ['OK'] },
+    ]);
+    expect(api.calls('getChatUnread').at(-1)).toEqual({ token: 'tok-applicant' });
+    api.on('getChatUnread', { status: 'success', unread_count: 2 });
+    act(() => platform.push.emit('received', { body: 'Mirel replied.' } as never));
+    await flush();
+    expect(platform.dialogs.shown()).toHaveLength(1);
+    expect(api.calls('chatQuery').map((c) => c.query)).toEqual(['help.signup.terms']);
   });
 
   it('skipCheckr jumps to the gig link; back there and at the terms page shows the edit step', async () => {

@@ -65,6 +65,8 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
   }, []);
 
   const _mirel = useCallback(() => setShowMirel(true), []);
+  const _showSignupStatus = () => setShowSignupStatus(true);
+  const _hideSignupStatus = () => setShowSignupStatus(false);
   const _hideMirel = useCallback(() => setShowMirel(false), []);
   useSignupPush(_mirel, (token) => {
     tokenRef.current = token;
@@ -77,7 +79,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
     <SignupFrame
       percent={step_text}
       backButton={() => apply(shellBack(view.currentStep))}
-      showSignupStatus={() => setShowSignupStatus(true)}
+      showSignupStatus={_showSignupStatus}
       emitter={null}
       showMirel={showMirel}
       openMirel={_mirel}
@@ -85,9 +87,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
       getInitialQuestion={() => view.mirelQuestion}
       busy={<BusyOverlay visible={isInProgress} color="white" />}
       overlays={
-        showSignupStatus && (
-          <SignupIntroOverlay closeWindow={() => setShowSignupStatus(false)} getStatusPercent={() => step_text} />
-        )
+        showSignupStatus && <SignupIntroOverlay closeWindow={_hideSignupStatus} getStatusPercent={() => step_text} />
       }
     >
       {Step && <Step key={view.generation} {...stepProps} />}

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../testing/renderApp';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { testSecureStorage as secure } from '../../testing/secureStorage';
+import { SignupProgressWindow } from './SignupProgressWindow';
 import { SignupWizard } from './SignupWizard';
 import { fakeNavigation, probeProps, renderWithPlatform } from './testSupport';
 import { WIZARD_ROWS } from './wizardSteps';
@@ -119,5 +120,33 @@ describe('SignupWizard', () => {
     fireEvent.press(screen.getByText('Help'));
     await flush();
     expect(api.calls('chatQuery').map((c) => c.query)).toEqual(['help.signup.podding']);
+  });
+
+  it('before the account exists a notification shows its alert; the subscriptions end with the wizard', async () => {
+    api.on('getChatUnread', { status: 'fail', error: 'No session' });
+    const { platform, unmount } = await open();
+    expect(platform.push.inFocusModes).toContain(0);
+    act(() => platform.push.emit('received', { body: 'Welcome to Kemo!' } as never));
+    await flush();
+    expect(platform.dialogs.shown()).toEqual([
+      { title: 'Kemo notification', message: 'Welcome to Kemo!', buttons: ['OK'] },
+    ]);
+    expect(api.calls('getChatUnread').at(-1)).toEqual({ token: '' });
+    unmount();
+    expect(platform.push.listenerCount('received')).toBe(0);
+    expect(platform.push.listenerCount('opened')).toBe(0);
+  });
+});
+
+describe('SignupProgressWindow', () => {
+  it('shows the percent and the lines; its close button hides it', () => {
+    const hideProgress = jest.fn();
+    render(<SignupProgressWindow stepText={38} hideProgress={hideProgress} />);
+    expect(screen.getByText("You're 38% complete with signup!")).toBeTruthy();
+    for (const line of ['0 - X% Photos', 'Account Setup', 'Confirm Phone', 'Motor Vehicle Report', 'Final Steps']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(hideProgress).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,13 +3,14 @@ import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep,
 import { ESignatureStep } from './esign/ESignatureStep';
 import { GigPlatformLink } from './link/GigPlatformLink';
 import { RulesStep } from './rules/RulesStep';
-import { placeholderStep } from './PlaceholderStep';
+import { EditInfoStep } from './EditInfoStep';
+import { ResumeStep } from './ResumeStep';
 import type { WizardStep } from './stepContract';
 
 /** The applicant wizard's step components, one line per index of its step table. */
 export const SHELL_STEP_COMPONENTS: readonly WizardStep[] = [
-  /* 0 */ placeholderStep('EditInfoStep'),
-  /* 1 */ placeholderStep('ResumeStep'),
+  /* 0 */ EditInfoStep,
+  /* 1 */ ResumeStep,
   /* 2 */ TermsStep,
   /* 3 */ MvrIntroStep,
   /* 4 */ FcraSummaryStep,

@@ -32,10 +32,8 @@ export function useWizardSteps({ rows, firstStep, firstQuestion, navigation, der
     generation: 0,
   });
   const generationRef = useRef(0);
-  const viewRef = useRef(view);
   const deriveRef = useRef(derive);
   useLayoutEffect(() => {
-    viewRef.current = view;
     deriveRef.current = derive;
   });
 
@@ -75,5 +73,5 @@ export function useWizardSteps({ rows, firstStep, firstQuestion, navigation, der
     return props;
   }, [rows, currentStep, generation, apply]);
 
-  return { view, viewRef, apply, showStep, setQuestion, stepProps };
+  return { view, apply, showStep, setQuestion, stepProps };
 }

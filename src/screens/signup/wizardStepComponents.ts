@@ -3,6 +3,8 @@ import { ESignatureStep } from './esign/ESignatureStep';
 import { GigPlatformLink } from './link/GigPlatformLink';
 import { RulesStep } from './rules/RulesStep';
 import { placeholderStep } from './PlaceholderStep';
+import { SignupAccountStep } from './SignupAccountStep';
+import { EditInfoStep } from './EditInfoStep';
 import { PhoneEntryStep } from './PhoneEntryStep';
 import { PhonePinStep } from './PhonePinStep';
 import type { WizardStep } from './stepContract';
@@ -17,8 +19,8 @@ export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 5 */ placeholderStep('LicenseBackReviewStep'),
   /* 6 */ placeholderStep('FaceCamera'),
   /* 7 */ placeholderStep('FaceReviewStep'),
-  /* 8 */ placeholderStep('EditInfoStep'),
-  /* 9 */ placeholderStep('SignupAccountStep'),
+  /* 8 */ EditInfoStep,
+  /* 9 */ SignupAccountStep,
   /* 10 */ TermsStep,
   /* 11 */ FcraSummaryStep,
   /* 12 */ BackgroundDisclosureStep,

@@ -5,6 +5,7 @@ import type { WindowFlag } from '../reservationsOverlay';
 import {
   EARLIER_CONFIRMS,
   EARLIER_WINDOWS,
+  extensionPayable,
   type ExtensionFlowController,
   type ExtensionFlowHost,
   type ExtensionFlowState,
@@ -53,7 +54,7 @@ export function renderExtensionWindow(
       <ExtendChooserWindow
         key={flag}
         size={chooser}
-        onStep={(step) => flows[STEP[step]]()}
+        onStep={(step) => void flows[STEP[step]]()}
         onOther={flows._showExtendOther}
         onBack={flows._hideExtendReservationNoLoad}
       />
@@ -96,7 +97,7 @@ export function renderExtensionWindow(
           extendCost={state.extendCost}
           onDate={flows._showExtendDatePicker}
           onTime={flows._showExtendTimePicker}
-          onPrice={flows._showConfirmExtendOther}
+          onPrice={() => void flows._showConfirmExtendOther()}
           onBack={flows._hideExtendReservationNoLoad}
         />
       );
@@ -109,7 +110,7 @@ export function renderExtensionWindow(
           testID={overEnd ? 'confirm-over-end' : 'confirm-extend-other'}
           lines={host.checkout.lines}
           note={overEnd ? 'Pay fees to make reservation current' : 'See My Pricing in the top left menu'}
-          payDisabled={host.checkout.payDisabled}
+          payDisabled={!extensionPayable(state, host.checkout)}
           onUpdateCard={() => host.checkout.showUpdateCard()}
           onSubmit={() => void flows._extensionPayment()}
           onBack={overEnd ? flows._hideConfirmOverEndResExtend : flows._hideConfirmExtendOtherNoLoad}

@@ -241,3 +241,144 @@ it('pays the fees of a car kept past its end from the over-end notice', async ()
   expect(mocked.extensionPayment).toHaveBeenCalledWith('tok-1', 7105);
   expect(screen.queryByTestId('modal-over-end-pay-enable')).toBeNull();
 });
+
+describe('one press, one request', () => {
+  it('"Confirm - Extend!" books once for two taps in one frame; after a refusal a tap books again', async () => {
+    mocked.getExtendBackOne.mockImplementation(() =>
+      ok({ cost: 12, new_start_string: 'Tue Mar 05, 8AM', flex_payment_completed: 1 }),
+    );
+    mocked.extendBackOne.mockImplementation(() => Promise.resolve({ status: 'fail', error: 'No car before 9AM.' }));
+    const { platform } = await renderScreen();
+    fireEvent.press(screen.getByText('Paid'));
+    await settle();
+    fireEvent.press(detail().getByText('Start Earlier'));
+    fireEvent.press(detail().getByText('Start One Hour Early'));
+    await settle();
+    const confirm = detail().getByText('Confirm - Extend!');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    expect(mocked.extendBackOne).toHaveBeenCalledTimes(1);
+    expect(alerts(platform)).toEqual([['Error', 'No car before 9AM.']]);
+
+    mocked.extendBackOne.mockImplementation(() => ok({ shiftDatetime: 'Tue Mar 05, 8AM - Tue Mar 05, 5PM' }));
+    fireEvent.press(detail().getByText('Confirm - Extend!'));
+    await settle();
+    expect(mocked.extendBackOne).toHaveBeenCalledTimes(2);
+    expect(alerts(platform)).toEqual([
+      ['Error', 'No car before 9AM.'],
+      ['Success!', 'Reservation Extended!'],
+    ]);
+  });
+
+  it('" Submit " pays once for three taps in one frame; after a refusal a tap pays again', async () => {
+    mocked.extensionPayment.mockImplementation(() =>
+      Promise.resolve({ status: 'fail', error: 'Your card was declined.' }),
+    );
+    const { platform } = await renderScreen();
+    fireEvent.press(screen.getByText('>>>'));
+    await settle();
+    fireEvent.press(detail().getByText('Extend One Hour Later'));
+    await settle();
+    const submit = within(screen.getByTestId('confirm-extend-other')).getByText(' Submit ');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await settle();
+    expect(mocked.extensionPayment).toHaveBeenCalledTimes(1);
+    expect(alerts(platform)).toEqual([['Error', 'Your card was declined.']]);
+
+    fireEvent.press(within(screen.getByTestId('confirm-extend-other')).getByText(' Submit '));
+    await settle();
+    expect(mocked.extensionPayment).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Extend One Hour Later', 'applyExtension'],
+    ['Extend One Day Later', 'confirmShift'],
+    ['Extend One Week Later', 'confirmShift'],
+  ] as const)('"%s" sends %s once for two taps in one frame, and again on the next tap', async (label, request) => {
+    mocked.applyExtension.mockImplementation(() => Promise.resolve({ status: 'fail', error: 'Car is booked.' }));
+    mocked.confirmShift.mockImplementation(() => Promise.resolve({ status: 'Car is booked.' }));
+    await renderScreen();
+    fireEvent.press(screen.getByText('>>>'));
+    await settle();
+    const button = detail().getByText(label);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(mocked[request]).toHaveBeenCalledTimes(1);
+    expect(mocked.getPricing).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(detail().getByText(label));
+    await settle();
+    expect(mocked[request]).toHaveBeenCalledTimes(2);
+  });
+
+  it('the price button of "Other" books once for two taps in one frame', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByText('>>>'));
+    await settle();
+    fireEvent.press(detail().getByText('Other'));
+    fireEvent.press(detail().getByLabelText('Choose the hour'));
+    fireEvent.press(screen.getByText('8 PM'));
+    await settle();
+    const price = detail().getByText('$24 (excl tax) to extend');
+    act(() => {
+      fireEvent.press(price);
+      fireEvent.press(price);
+    });
+    await settle();
+    expect(mocked.applyExtension).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a refused invoice leaves no earlier figure payable: no amount, " Submit " sends nothing', async () => {
+  mocked.applyOverEndExtension.mockImplementation(() => ok());
+  mocked.computePayment.mockImplementation(() =>
+    ok({ invoice: { adjusted_invoice: 410, sub_total: 410, sub_total_taxes: 32.46, total: 442.46 } }),
+  );
+  const { platform } = await renderScreen();
+  fireEvent.press(screen.getByText('Fees due'));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('modal-over-end-pay-enable')).getByText('Pay fees, get current'));
+  await settle();
+  const overEnd = within(screen.getByTestId('confirm-over-end'));
+  expect(overEnd.getByText('Total $442.46')).toBeTruthy();
+  fireEvent.press(overEnd.getByText('Back'));
+  await settle();
+
+  mocked.computePayment.mockImplementation(() => Promise.resolve({ status: 'Invoice not available' }));
+  fireEvent.press(screen.getByText('>>>'));
+  await settle();
+  fireEvent.press(detail().getByText('Extend One Hour Later'));
+  await settle();
+  expect(mocked.applyExtension).toHaveBeenCalledWith('tok-1', 7101, 'Tue Mar 05, 6PM');
+  expect(alerts(platform)).toEqual([['Invoice not available', undefined]]);
+  const confirm = within(screen.getByTestId('confirm-extend-other'));
+  expect(screen.queryByText(/442\.46/)).toBeNull();
+  expect(confirm.getByText('Amount Due $')).toBeTruthy();
+  expect(confirm.getByText('Total $')).toBeTruthy();
+  fireEvent.press(confirm.getByText(' Submit '));
+  await settle();
+  expect(mocked.extensionPayment).not.toHaveBeenCalled();
+
+  // Choosing again computes again; the new invoice is the one paid.
+  mocked.computePayment.mockImplementation(() =>
+    ok({ invoice: { adjusted_invoice: 8, sub_total: 8, sub_total_taxes: 0.74, total: 8.74 } }),
+  );
+  fireEvent.press(confirm.getByText('Back'));
+  fireEvent.press(detail().getByText('Extend One Hour Later'));
+  await settle();
+  const again = within(screen.getByTestId('confirm-extend-other'));
+  expect(again.getByText('Total $8.74')).toBeTruthy();
+  fireEvent.press(again.getByText(' Submit '));
+  await settle();
+  expect(mocked.extensionPayment).toHaveBeenCalledWith('tok-1', 7101);
+});

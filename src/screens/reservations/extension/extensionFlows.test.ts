@@ -72,7 +72,13 @@ function setup(rowFields: Partial<ReservationRow> = {}, replies: Partial<Record<
   const invoice = { current: deferred<unknown>() };
   const checkout = {
     getCardLastFour: jest.fn(),
-    computeExtension: jest.fn(() => invoice.current.promise),
+    // The invoice, once answered, stands for the reservation it was computed for.
+    computeExtension: jest.fn((resId: string | number) =>
+      invoice.current.promise.then((value) => {
+        checkout.invoiceFor = resId;
+        return value;
+      }),
+    ),
     openFromQuote: jest.fn(),
     showUpdateCard: jest.fn(),
     lines: {
@@ -86,6 +92,7 @@ function setup(rowFields: Partial<ReservationRow> = {}, replies: Partial<Record<
       total: '26.22',
     },
     payDisabled: false as boolean,
+    invoiceFor: null as string | number | null,
   } satisfies ExtensionCheckout;
   const host: ExtensionFlowHost = {
     getToken: () => 'tok',
@@ -238,6 +245,9 @@ describe('end later: "Other"', () => {
     expect(t.state().extendCost).toBe('24');
     t.flows._showConfirmExtendOther();
     expect(t.api.applyExtension).toHaveBeenCalledWith('tok', 41, '05 MAR 8PM');
+    // The price button takes the next press once that extension's invoice is in.
+    t.invoice.current.resolve(null);
+    await flush();
 
     t.flows._handleExtendTimePicked(21);
     expect(t.api.getPricing).toHaveBeenCalledWith('tok', 7, 'Tue Mar 05, 5PM', 'Tuesday MAR 05, 9PM');

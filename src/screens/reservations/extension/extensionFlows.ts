@@ -8,6 +8,7 @@
 
 import * as Api from '../../../api';
 import { isSuccess, textOf, type ReplyEnvelope, type ReservationQuote } from '../../../api';
+import { createInFlightGuard } from '../../../components/guard';
 import type { DialogsService } from '../../../platform/dialogs/types';
 import type { DetailValues } from '../detailFigures';
 import type { OverlayAction, OverlayState, WindowFlag } from '../reservationsOverlay';
@@ -88,6 +89,8 @@ export interface ExtensionCheckout {
   showUpdateCard(): void;
   /** The invoice lines the extension confirmations show. */
   lines: ExtensionInvoiceLines;
+  /** The reservation the shown extension figures were computed for; null when none are payable. */
+  invoiceFor: Id | null;
   /** A computation or a payment is running: " Submit " waits for it. */
   payDisabled: boolean;
 }
@@ -138,9 +141,27 @@ export interface ExtensionFlowState {
   extendCost: string;
   /** The last start-earlier quote for each number of hours. */
   earlier: Partial<Record<EarlierHours, EarlierQuote>>;
+  /** The reservation whose extension was applied last: the one " Submit " pays. */
+  extensionResId?: Id;
 }
 
 export const initialExtensionFlow: ExtensionFlowState = { texts: NO_EXTENSION_TEXTS, extendCost: '0', earlier: {} };
+
+/**
+ * " Submit " of an extension window pays only what it shows: the invoice of
+ * the extension just applied, once it has arrived, while nothing else runs.
+ */
+export function extensionPayable(
+  state: Pick<ExtensionFlowState, 'extensionResId'>,
+  checkout: Pick<ExtensionCheckout, 'invoiceFor' | 'payDisabled'>,
+): boolean {
+  return (
+    !checkout.payDisabled &&
+    state.extensionResId !== undefined &&
+    checkout.invoiceFor !== null &&
+    checkout.invoiceFor === state.extensionResId
+  );
+}
 
 /** The reservation's end as the planner reads it, from the detail dialog's values. */
 export function endOfDetail(detail: DetailValues): ReservationEnd {
@@ -158,8 +179,13 @@ export class ExtensionFlowController {
   private listeners = new Set<() => void>();
   private disposed = false;
   private clampTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The reservation whose extension was applied: the one the extension payment pays. */
-  private extensionResId: Id | undefined;
+  /**
+   * One press, one request: a press that changes the reservation (end later,
+   * start earlier, the fees of a car kept past its end) while another one's
+   * reply is still handled is dropped; so is a second press of " Submit ".
+   */
+  private readonly changeGuard = createInFlightGuard();
+  private readonly payGuard = createInFlightGuard();
 
   constructor(private host: ExtensionFlowHost) {}
 
@@ -297,6 +323,8 @@ export class ExtensionFlowController {
     window: WindowFlag,
     alsoOnApplied?: () => void,
   ): Promise<void> {
+    // A new extension starts: nothing of an earlier one stays payable.
+    this.set({ extensionResId: undefined });
     this.beginBusy();
     const reply = await apply();
     if (this.disposed) return;
@@ -305,7 +333,7 @@ export class ExtensionFlowController {
       this.alert('Error', textOf(reply.error));
       return;
     }
-    this.extensionResId = resId;
+    this.set({ extensionResId: resId });
     const invoice = this.host.checkout.computeExtension(resId, this.host.overlay.kemoPointsToUse);
     alsoOnApplied?.();
     this.open(window);
@@ -346,21 +374,25 @@ export class ExtensionFlowController {
   };
 
   /** C. One hour, one day or one week later: the price, the card and the booking go out together. */
-  private showConfirmExtend(step: PresetStep): void {
-    const plan = planPreset(step, this.end, this.env);
-    if (!plan.ok) {
-      this.alert(plan.title, plan.message);
-      return;
-    }
-    this.setTexts(plan.texts);
-    void this.price(plan.price);
-    this.host.checkout.getCardLastFour();
-    void this.book(plan.booking);
+  private showConfirmExtend(step: PresetStep): Promise<void> {
+    return this.changeGuard
+      .run(() => {
+        const plan = planPreset(step, this.end, this.env);
+        if (!plan.ok) {
+          this.alert(plan.title, plan.message);
+          return;
+        }
+        this.setTexts(plan.texts);
+        void this.price(plan.price);
+        this.host.checkout.getCardLastFour();
+        return this.book(plan.booking);
+      })
+      .then(() => undefined);
   }
 
-  _showConfirmExtendOne = (): void => this.showConfirmExtend('hour');
-  _showConfirmExtendTwo = (): void => this.showConfirmExtend('day');
-  _showConfirmExtendThree = (): void => this.showConfirmExtend('week');
+  _showConfirmExtendOne = (): Promise<void> => this.showConfirmExtend('hour');
+  _showConfirmExtendTwo = (): Promise<void> => this.showConfirmExtend('day');
+  _showConfirmExtendThree = (): Promise<void> => this.showConfirmExtend('week');
 
   // --- D. "Other" --------------------------------------------------------------------------------------
 
@@ -399,20 +431,25 @@ export class ExtensionFlowController {
   }
 
   /** D5. The price button; nothing goes out before a step has chosen a mode. */
-  _showConfirmExtendOther = (): void => {
-    const booking = planConfirm(this.state.texts, this.end);
-    if (!booking) return;
-    this.host.checkout.getCardLastFour();
-    void this.book(booking);
-  };
+  _showConfirmExtendOther = (): Promise<void> =>
+    this.changeGuard
+      .run(() => {
+        const booking = planConfirm(this.state.texts, this.end);
+        if (!booking) return;
+        this.host.checkout.getCardLastFour();
+        return this.book(booking);
+      })
+      .then(() => undefined);
 
   _hideConfirmExtendOtherNoLoad = (): void => this.close('showConfirmExtendOther');
 
   // --- E4. Payment ---------------------------------------------------------------------------------------
 
-  _extensionPayment = async (): Promise<void> => {
-    const resId = this.extensionResId;
-    if (resId === undefined || this.host.checkout.payDisabled) return;
+  _extensionPayment = (): Promise<void> => this.payGuard.run(() => this.extensionPayment()).then(() => undefined);
+
+  private async extensionPayment(): Promise<void> {
+    const resId = this.state.extensionResId;
+    if (resId === undefined || !extensionPayable(this.state, this.host.checkout)) return;
     const reply = await this.busyRequest(() => this.api.extensionPayment(this.token, resId));
     if (!reply) return;
     if (!isSuccess(reply)) {
@@ -432,7 +469,7 @@ export class ExtensionFlowController {
     this.host.emitShiftsChanged();
     this.host.hideModal();
     if (overEndOpen) this._hideConfirmOverEndResExtend();
-  };
+  }
 
   // --- G. Back ----------------------------------------------------------------------------------------------
 
@@ -475,7 +512,10 @@ export class ExtensionFlowController {
   _hideConfirmExtendBack = (hours: EarlierHours): void => this.close(EARLIER_CONFIRMS[hours]);
 
   /** C. The booking for N hours; the detail dialog stays open with the new time line. */
-  _confirmExtendBack = async (hours: EarlierHours): Promise<void> => {
+  _confirmExtendBack = (hours: EarlierHours): Promise<void> =>
+    this.changeGuard.run(() => this.confirmExtendBack(hours)).then(() => undefined);
+
+  private async confirmExtendBack(hours: EarlierHours): Promise<void> {
     const shiftId = this.host.detail.shiftId;
     if (shiftId === undefined) return;
     const reply = await this.busyRequest(() => this.api.extendBack(hours, this.token, shiftId));
@@ -494,23 +534,26 @@ export class ExtensionFlowController {
     this.close(...Object.values(EARLIER_WINDOWS), ...Object.values(EARLIER_CONFIRMS));
     this.host.reloadList();
     this.host.emitShiftsChanged();
-  };
+  }
 
   _hideExtendBackReservationNoLoad = (): void => this.close(...Object.values(EARLIER_WINDOWS));
 
   // --- Over-end extension ---------------------------------------------------------------------------------------
 
   /** "Pay fees, get current": the fees are applied as an extension in penalty mode, then invoiced. */
-  _overEndResExtend = async (shiftId: Id | undefined): Promise<void> => {
-    if (shiftId === undefined) return;
-    this.setTexts({ shiftOrExtension: 'extension' });
-    await this.applyThenInvoice(
-      shiftId,
-      () => this.api.applyOverEndExtension(this.token, shiftId),
-      'showConfirmOverEndResExtend',
-      () => this.host.checkout.getCardLastFour(),
-    );
-  };
+  _overEndResExtend = (shiftId: Id | undefined): Promise<void> =>
+    this.changeGuard
+      .run(() => {
+        if (shiftId === undefined) return;
+        this.setTexts({ shiftOrExtension: 'extension' });
+        return this.applyThenInvoice(
+          shiftId,
+          () => this.api.applyOverEndExtension(this.token, shiftId),
+          'showConfirmOverEndResExtend',
+          () => this.host.checkout.getCardLastFour(),
+        );
+      })
+      .then(() => undefined);
 
   _hideConfirmOverEndResExtend = (): void => {
     this.close('showConfirmOverEndResExtend');

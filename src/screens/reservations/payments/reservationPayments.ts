@@ -10,6 +10,7 @@ import {
   type CheckoutController,
   type PaymentInvoice,
 } from '../../../components/checkout';
+import { createInFlightGuard, type InFlightGuard } from '../../../components/guard';
 import type { DialogsService } from '../../../platform/dialogs/types';
 import type { ScheduleValues } from '../ReservationsContext';
 import type { OverlayAction } from '../reservationsOverlay';
@@ -140,8 +141,18 @@ export class ReservationPayments {
     this.host.emitShiftsChanged();
   };
 
-  _payNow = async (shiftId: Id | undefined): Promise<void> => {
-    if (shiftId === undefined || this.state.paying.payNow) return;
+  /** One press, one payment on each road: a press while that road's payment runs is dropped. */
+  private readonly payGuards: Record<PaymentRoad, InFlightGuard> = {
+    payNow: createInFlightGuard(),
+    owed: createInFlightGuard(),
+    remaining: createInFlightGuard(),
+  };
+
+  _payNow = (shiftId: Id | undefined): Promise<void> =>
+    this.payGuards.payNow.run(() => this.payNow(shiftId)).then(() => undefined);
+
+  private async payNow(shiftId: Id | undefined): Promise<void> {
+    if (shiftId === undefined) return;
     this.setPaying('payNow', true);
     const reply = await this.busyRequest(() => this.api.payNow(this.token, shiftId, this.host.values.paynowCost));
     if (!reply) return;
@@ -155,7 +166,7 @@ export class ReservationPayments {
     this.host.getSchedule();
     this.host.setValues({ isPaid: 'PAID', showPayNowButton: false });
     this._hideModalThree();
-  };
+  }
 
   // --- Money owed ----------------------------------------------------------------------------
 
@@ -215,9 +226,13 @@ export class ReservationPayments {
     this.host.busy.end();
   };
 
-  private async payOwed(road: 'owed' | 'remaining'): Promise<void> {
+  private payOwed(road: 'owed' | 'remaining'): Promise<void> {
+    return this.payGuards[road].run(() => this.sendOwedPayment(road)).then(() => undefined);
+  }
+
+  private async sendOwedPayment(road: 'owed' | 'remaining'): Promise<void> {
     const shiftId = this.host.values.shiftId;
-    if (shiftId === undefined || this.state.paying[road]) return;
+    if (shiftId === undefined) return;
     this.setPaying(road, true);
     const reply = await this.busyRequest(() => this.api.completePayment(this.token, shiftId, '', '0', road));
     if (!reply) return;
@@ -233,10 +248,15 @@ export class ReservationPayments {
   // --- Renewal ----------------------------------------------------------------------------------
 
   /** "Pay to Renew": the renewal quote of the reservation that is renewed, then its checkout. */
-  _showRenewWindow = async (): Promise<void> => {
-    const parent = this.host.values.shiftIdParent;
-    if (parent === undefined) return;
-    const opened = await this.host.checkout._requestQuote(() => this.api.renewShift(this.token, parent));
-    if (opened && !this.disposed) this.host.setValues({ shiftId: this.host.checkout.getState().shiftId });
-  };
+  private readonly renewGuard = createInFlightGuard();
+
+  _showRenewWindow = (): Promise<void> =>
+    this.renewGuard
+      .run(async () => {
+        const parent = this.host.values.shiftIdParent;
+        if (parent === undefined) return;
+        const opened = await this.host.checkout._requestQuote(() => this.api.renewShift(this.token, parent));
+        if (opened && !this.disposed) this.host.setValues({ shiftId: this.host.checkout.getState().shiftId });
+      })
+      .then(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { agreeAcknowledgment, isSuccess } from '../../../api';
@@ -9,7 +9,7 @@ import { Colors } from '../../../theme';
 import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
 import { useMountedRef } from '../stepHooks';
-import { INITIAL_REPORT_WAIT, reportWait, TICK_MS } from './reportWait';
+import { INITIAL_REPORT_WAIT, reportWait, TICK_MS, type ReportWaitEvent } from './reportWait';
 import { signatureName, todaysDate } from './signature';
 
 /**
@@ -23,7 +23,9 @@ export function ESignatureStep({ onStepChanged, onEditInfo }: WizardStepProps) {
   const { dialogs, restart } = usePlatform();
   const guard = useInFlightGuard();
   const mounted = useMountedRef();
-  const [wait, dispatch] = useReducer(reportWait, INITIAL_REPORT_WAIT);
+  const [wait, setWait] = useState(INITIAL_REPORT_WAIT);
+  const waitRef = useRef(INITIAL_REPORT_WAIT);
+  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [requestCopy, setRequestCopy] = useState(false);
   const [fullName, setFullName] = useState('');
   const [todaysDateText, setTodaysDate] = useState('');
@@ -49,21 +51,40 @@ export function ESignatureStep({ onStepChanged, onEditInfo }: WizardStepProps) {
     });
   }, [mounted]);
 
-  // The one pending tick; removal and exit cancel it.
-  const pendingId = wait.pending?.id;
-  useEffect(() => {
-    if (pendingId === undefined) return;
-    const timer = setTimeout(() => dispatch({ type: 'tick' }), TICK_MS);
-    return () => clearTimeout(timer);
-  }, [pendingId]);
+  /**
+   * Applies one event to the status view and keeps its one timer in step: a
+   * newly scheduled tick replaces the pending one, and the exit cancels it.
+   * The timer is set here rather than after a render, so the 5 s hold exactly.
+   */
+  const dispatch = useCallback(
+    function send(event: ReportWaitEvent) {
+      if (!mounted.current) return;
+      const before = waitRef.current;
+      const next = reportWait(before, event);
+      if (next === before) return;
+      waitRef.current = next;
+      setWait(next);
+      if (next.pending?.id !== before.pending?.id) {
+        if (tick.current) clearTimeout(tick.current);
+        tick.current = next.pending ? setTimeout(() => send({ type: 'tick' }), TICK_MS) : null;
+      }
+      if (next.exit && !before.exit) {
+        if (next.exit === 'onStepChanged') exits.current.onStepChanged?.();
+        else if (next.exit === 'onEditInfo') exits.current.onEditInfo?.();
+        else restart.restart();
+      }
+    },
+    [mounted, restart],
+  );
 
-  const exit = wait.exit;
-  useEffect(() => {
-    if (!exit || !mounted.current) return;
-    if (exit === 'onStepChanged') exits.current.onStepChanged?.();
-    else if (exit === 'onEditInfo') exits.current.onEditInfo?.();
-    else restart.restart();
-  }, [exit, mounted, restart]);
+  // Removal cancels the pending tick.
+  useEffect(
+    () => () => {
+      if (tick.current) clearTimeout(tick.current);
+      tick.current = null;
+    },
+    [],
+  );
 
   const _eSign = () =>
     guard.run(async () => {

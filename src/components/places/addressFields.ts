@@ -1,7 +1,6 @@
-// The pick-up address of the flex request form: what a picked place or the
-// saved address puts into the eleven fields that `updateUserAddress` sends.
-// Every result replaces all eleven at once, so the values sent always come
-// from one place.
+// A pick-up address as the address requests send it: what a picked place or
+// the saved address puts into the eleven fields after the token. Every result
+// replaces all eleven at once, so the values sent always come from one place.
 
 import { isEmptyAddress, isSuccess, toNumber } from '../../api';
 

@@ -1,0 +1,63 @@
+import type { CarDownloads, CarInfo } from '../../reservations/types';
+
+/** The car reply as the documents pages read it: `getCarInfo` also carries the links as one object. */
+export type CarDocumentsReply = CarInfo & { downloads_array?: CarDownloads };
+
+/** What the documents pages show of the car. */
+export interface CarDocumentFields {
+  carName: string;
+  license: string;
+  vin: string;
+  carImage: string;
+  carPhotoUrl: string;
+  inspectionUrl: string;
+  registrationUrl: string;
+  insuranceUrl: string;
+}
+
+/** The two places the car replies put the document links in. */
+export type LinkShape = 'downloads' | 'downloads_array';
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function linkOf(downloads: unknown, entry: string): string {
+  const found = isObject(downloads) ? downloads[entry] : undefined;
+  const url = isObject(found) ? found.url : undefined;
+  return typeof url === 'string' ? url : '';
+}
+
+/**
+ * The fields a successful car reply sets: the car's name, plate, VIN and
+ * photo where it sends them, and always the four document links, each empty
+ * where the reply lacks it (no list, no element 0, no entry, no `url`).
+ * `saveProgressCardocs` sends the links as element 0 of `downloads`,
+ * `getCarInfo` as the object `downloads_array`.
+ */
+export function carDocumentFieldsOf(reply: CarDocumentsReply, shape: LinkShape): Partial<CarDocumentFields> {
+  const fields: Partial<CarDocumentFields> = {};
+  const set = (key: keyof CarDocumentFields, value: string | undefined) => {
+    if (value !== undefined) fields[key] = value;
+  };
+  set('carName', text(reply.car_name));
+  set('license', text(reply.license_plate));
+  set('vin', text(reply.vin));
+  const photo = text(reply.car_photo);
+  set('carImage', photo ? photo : undefined);
+  const downloads =
+    shape === 'downloads' ? (Array.isArray(reply.downloads) ? reply.downloads[0] : undefined) : reply.downloads_array;
+  fields.carPhotoUrl = linkOf(downloads, 'photo');
+  fields.inspectionUrl = linkOf(downloads, 'inspection');
+  fields.registrationUrl = linkOf(downloads, 'registration');
+  fields.insuranceUrl = linkOf(downloads, 'insurance_card');
+  return fields;
+}
+
+/** Only web addresses are handed to the system opener: a link of another scheme opens nothing. */
+export function isOpenableLink(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { PlatformProvider } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { storage } from '../storage';
+import type { PlainKey } from '../storage/keys';
+import { testSecureStorage } from './secureStorage';
+
+/** Fresh device storage holding the session token (unless told otherwise) and the given values. */
+export async function seedStorage(values: Partial<Record<PlainKey | 'api_token', string>> = {}) {
+  await AsyncStorage.clear();
+  testSecureStorage.data.clear();
+  const all = { api_token: 'tok-1', ...values };
+  for (const [key, value] of Object.entries(all)) {
+    if (value !== undefined) storage.write(key as PlainKey, value);
+  }
+  await storage.settled();
+}
+
+/** Runs timers and pending replies (fake timers must be on). */
+export async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Renders a step with fake platform services and lets its storage reads and first requests settle. */
+export async function renderStep(element: ReactElement, platform: FakePlatform = createFakePlatform()) {
+  const view = render(<PlatformProvider services={platform}>{element}</PlatformProvider>);
+  await advance();
+  return { ...view, platform };
+}
+
+/** Presses the button with this exact text and lets the reply come. */
+export async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await advance();
+}
+
+/** Two presses that land before the next render, as two quick taps do. */
+export async function pressTwice(text: string) {
+  const target = screen.getByText(text);
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+  await advance();
+}
+
+export const alertsOf = (platform: FakePlatform) =>
+  platform.dialogs.shown().map(({ title, message }) => ({ title, message }));
