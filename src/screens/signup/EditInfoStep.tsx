@@ -13,7 +13,8 @@ import { editFormFromReply, editInfoValues, EMPTY_EDIT_FORM, usableToken, type E
 import { CaptionedField, formStyles, SwitchRow } from './formParts';
 import { LICENSE_STATES } from './licenseStates';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles, useMounted } from './stepParts';
+import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface EditInfoStepProps extends WizardStepProps {
   /** Opens the avatar sheet when the step shows; no wizard sets it (no control opens the sheet). */
@@ -24,7 +25,7 @@ export interface EditInfoStepProps extends WizardStepProps {
 export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, showAvatarSheet }: EditInfoStepProps) {
   const { dialogs } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [form, setForm] = useState<EditInfoForm>(EMPTY_EDIT_FORM);
   const [isInProgress, setIsInProgress] = useState(false);
   const token = useRef('');

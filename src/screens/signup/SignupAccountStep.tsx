@@ -20,7 +20,8 @@ import {
   type StoredValues,
 } from './signupAccount';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles, useMounted } from './stepParts';
+import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface SignupAccountStepProps extends WizardStepProps {
   /** Opens the avatar sheet when the step shows; no wizard sets it (the picture takes no touch). */
@@ -34,7 +35,7 @@ const shown = (value: string | null) => value ?? '';
 export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSheet }: SignupAccountStepProps) {
   const { dialogs } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [form, setForm] = useState<SignupForm>(() => signupFormFrom({}));
   const [personalInsuranceTip, setPersonalInsuranceTip] = useState('');
   const [avatarUrl, setAvatarUrl] = useState('');
