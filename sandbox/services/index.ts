@@ -18,7 +18,7 @@ import { mountOutsideServices } from './outside';
 import { paymentHandlers } from './payments';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
-import { reservationHandlers } from './scheduleReservations';
+import { mountReservationControls, reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 import { mountSettings } from './settingsRoute';
@@ -53,6 +53,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   mountPictures(app);
   mountSettings(app, { holdMs: holdSetting(ctx, state), camera: cameraSetting(ctx) });
   mountApplicantPictures(app, state);
+  mountReservationControls(app, state);
   mountServers(app, {
     state,
     scripts,

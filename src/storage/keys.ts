@@ -102,6 +102,7 @@ export const PLAIN_KEYS = [
   'access_device',
   'useLastSearch',
   'userAddress',
+  'lastShiftBack',
 ] as const;
 
 export type SecureKey = (typeof SECURE_KEYS)[number];

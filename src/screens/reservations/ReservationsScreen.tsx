@@ -27,8 +27,8 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
+import { lazyScreen } from '../../app/lazyScreen';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
-import { SelectFlex } from '../booking/SelectFlex';
 import { WeeklyReservationForm } from '../booking/WeeklyReservationForm';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
 import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
@@ -56,6 +56,9 @@ import {
   type ReservationList as ReservationListReply,
   type ReservationRow,
 } from './types';
+
+// The car choice, with its range sliders and their gesture code, loads when a search first shows it.
+const SelectFlex = lazyScreen(() => import('../booking/SelectFlex').then((m) => m.SelectFlex));
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;
