@@ -8,14 +8,13 @@
 // them. The window texts sent to the app are "YYYY-MM-DD HH:mm:ss" followed by
 // a four-character suffix (".000"), which the app drops before reading them.
 
-import type { Hono } from 'hono';
-
 import type { RequestName } from '../../src/api/requestTable';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { reservationRow, scheduleBookOf } from './scheduleReservations';
+import type { SandboxSetting } from './settingsRoute';
 import { MONTHS, pad, reservationText, writeTimeText } from './timeText';
 
 const HOUR = 3600 * 1000;
@@ -378,20 +377,18 @@ export function withBookingHold(next: (call: ServiceCall) => Reply | Promise<Rep
 }
 
 /** The sandbox setting of the hold's length: POST /sandbox/settings {"holdMs": 1000}. */
-export function mountBooking(app: Hono, ctx: SandboxContext, state: SandboxState): void {
+export function holdSetting(ctx: SandboxContext, state: SandboxState): SandboxSetting {
   const book = bookingBook(state);
   ctx.resetHooks.push(() => book.reset());
-  app.get('/sandbox/settings', (c) => c.json({ status: 'ok', holdMs: book.holdMs }));
-  app.post('/sandbox/settings', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { holdMs?: unknown } | null;
-    if (!body || typeof body !== 'object') return c.json({ status: 'error', error: 'Send a JSON object.' }, 400);
-    if ('holdMs' in body) {
-      const ms = Number(body.holdMs);
-      if (!Number.isFinite(ms) || ms < 0) return c.json({ status: 'error', error: 'holdMs is a number of ms.' }, 400);
+  return {
+    read: () => book.holdMs,
+    write(value) {
+      const ms = Number(value);
+      if (!Number.isFinite(ms) || ms < 0) return 'holdMs is a number of ms.';
       book.holdMs = ms;
-    }
-    return c.json({ status: 'ok', holdMs: book.holdMs });
-  });
+      return null;
+    },
+  };
 }
 
 /** A booking as a row of the driver's reservation list; the car is free until the booking's end. */
@@ -408,8 +405,24 @@ export function bookingRow(b: Booking): Reply {
       end,
       until: end,
     },
-    b.paymentType === 'deposit' ? { status: 'deposit', pay_string: 'Deposit paid, rest due' } : {},
+    {
+      shift_cost: round2(b.car.hourly * ((b.end - b.start) / HOUR)),
+      ...(b.paymentType === 'deposit' ? { status: 'deposit', pay_string: 'Deposit paid, rest due' } : {}),
+    },
   );
+}
+
+/** Cars whose reservations cannot be renewed when they end. */
+export const NOT_RENEWABLE_CARS: readonly number[] = [102];
+
+/** `cancelShift` of an unpaid hold releases it; any other reservation goes on to `next`. */
+function withHoldRelease(next: (call: ServiceCall) => Reply | Promise<Reply>) {
+  return (call: ServiceCall): Reply | Promise<Reply> => {
+    const hold = holdOf(call.state, call.params.res_id);
+    if (!hold || hold.paid || String(hold.accountId) !== accountIdOf(call)) return next(call);
+    bookingBook(call.state).holds.delete(hold.res_id);
+    return ok({ message: 'The hold on this car was released.' });
+  };
 }
 
 /** The reservation list with the account's bookings of this sandbox after the rows it already had. */
@@ -439,5 +452,12 @@ export function withBookingRoad(
     computePayment: withBookingHold(handlers.computePayment ?? fallback, 'compute'),
     completePayment: withBookingHold(handlers.completePayment ?? fallback, 'complete'),
     getUserShifts: withBookings(handlers.getUserShifts ?? fallback),
+    cancelShift: withHoldRelease(handlers.cancelShift ?? fallback),
+    // One handler for both cancels: the body's `repeat` tells them apart.
+    cancelShiftRepeats: handlers.cancelShift ?? fallback,
+    getCanIntent: (call) =>
+      NOT_RENEWABLE_CARS.includes(Number(call.params.car_id))
+        ? ok({ renewable: false })
+        : (handlers.getCanIntent ?? fallback)(call),
   };
 }

@@ -19,6 +19,7 @@ import type {
   OtaKeyInfo,
   ReplyEnvelope as R,
   ReservationQuote,
+  SelfieStatusReply,
   SignupReply,
   TelematicsIds,
   TelematicsTokenReply,
@@ -71,7 +72,7 @@ export const uploadLicenseBack = (local_key: W, file_upload: W): P =>
   callRequest('uploadLicenseBack', [local_key, file_upload]);
 export const uploadSelfie = (local_key: W, file_upload: W): P => callRequest('uploadSelfie', [local_key, file_upload]);
 export const getPersonalInsuranceString = (): P => callRequest('getPersonalInsuranceString', []);
-export const getSelfieStatus = (token: W): P => callRequest('getSelfieStatus', [token]);
+export const getSelfieStatus = (token: W): P<SelfieStatusReply> => callRequest('getSelfieStatus', [token]);
 
 /** The sign-up values after the e-mail and the password, in call order (63). */
 export type SignupValues = [
@@ -604,6 +605,8 @@ export const applyOverEndExtension = (token: W, res_id: W): P => callRequest('ap
 /** Values handed beyond the second are not sent. */
 export const cancelShift = (token: W, res_id: W, ..._unused: unknown[]): P =>
   callRequest('cancelShift', [token, res_id]);
+/** Cancels the whole weekly repeat of the reservation (the body carries `repeat` "1"). */
+export const cancelShiftRepeats = (token: W, res_id: W): P => callRequest('cancelShiftRepeats', [token, res_id]);
 export const cancelRenewal = (token: W, res_id: W): P => callRequest('cancelRenewal', [token, res_id]);
 export const getCancel = (token: W, res_id: W): P => callRequest('getCancel', [token, res_id]);
 
