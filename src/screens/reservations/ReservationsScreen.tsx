@@ -29,6 +29,7 @@ import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
 import { SelectFlex } from '../booking/SelectFlex';
+import { SelectWeekly } from '../booking/SelectWeekly';
 import { WeeklyReservationForm } from '../booking/WeeklyReservationForm';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
 import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
@@ -449,6 +450,13 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     dispatch({ type: 'hideWeekly' });
   }, []);
   const _findWeeklyCar = useCallback(() => dispatch({ type: 'findWeeklyCar' }), []);
+  const _hideSelectWeekly = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideSelectWeekly' });
+    _getSchedule();
+    emitShiftsChanged();
+  }, [_getSchedule, emitShiftsChanged]);
+  const _hideSelectWeeklyShowWeekly = useCallback(() => dispatch({ type: 'hideSelectWeeklyShowWeekly' }), []);
 
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
   const onUpdateCard = checkoutController._showUpdateCard;
@@ -581,9 +589,12 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           _overEndResExtend={_overEndResExtend}
         />
 
-        {overlay.showWeekly && (
+        {(overlay.showWeekly || overlay.showSelectWeekly) && (
           <View style={layout.fullScreenOverlay}>
-            <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />
+            {overlay.showWeekly && <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />}
+            {overlay.showSelectWeekly && (
+              <SelectWeekly closeWindow={_hideSelectWeekly} backWindow={_hideSelectWeeklyShowWeekly} />
+            )}
           </View>
         )}
         {(overlay.showFlex || overlay.showSelectFlex) && (
