@@ -1,5 +1,6 @@
-// The weekly booking road against the sandbox: the request form, the option
-// list with a drag on a card, " Confirm ", and the repeat in the driver's list.
+// The booking roads against the sandbox: the weekly road from the request form
+// through a dragged card to the repeat in the driver's list, and the sign-up
+// request steps up to the hand-off to the checkout.
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -9,7 +10,8 @@ import { createFakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { loginToken, reservationRows, setUpLoopbackSandbox } from '../../../sandbox/testing/harness';
 import { SelectWeekly } from './SelectWeekly';
-import { WeeklyReservationForm } from './WeeklyReservationForm';
+import { AddReservationForm } from './FlexReservationForm';
+import { AddWeeklyReservationForm, WeeklyReservationForm } from './WeeklyReservationForm';
 
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
@@ -95,3 +97,33 @@ it('weekly: search, choose a car, drag its window, confirm, and the repeat is li
   expect(added.map((r) => hours(String(r.start_string)))).toEqual(added.map(() => hours(shownStart)));
   expect(Api.isSuccess(await Api.getUserShifts(token))).toBe(true);
 }, 30000);
+
+it.each([
+  ['the flex step', AddReservationForm, 'Search', 'string'],
+  ['the weekly step', AddWeeklyReservationForm, ' Search ', 'number'],
+])(
+  'sign-up: %s saves the search, calls onStepChanged once and the options answer it',
+  async (_name, Step, search, windowType) => {
+    const token = await loginToken('applicant@kemoride.test');
+    storage.write('api_token', token);
+    await storage.settled();
+    const platform = createFakePlatform();
+    const onStepChanged = jest.fn();
+    render(
+      <PlatformProvider services={platform}>
+        <Step onStepChanged={onStepChanged} />
+      </PlatformProvider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    fireEvent.press(screen.getByText('Start typing and select an address'));
+    fireEvent.press(screen.getByText(search));
+    await settle();
+    expect(platform.dialogs.shown()).toEqual([]);
+    expect(onStepChanged).toHaveBeenCalledTimes(1);
+    const options = Api.firstList<Record<string, unknown>>((await Api.getFamilies(token)).families);
+    expect(options.length).toBeGreaterThan(0);
+    expect(typeof options[0].start_timestamp).toBe(windowType);
+  },
+  30000,
+);
