@@ -17,7 +17,7 @@ import { mountOutsideServices } from './outside';
 import { paymentHandlers } from './payments';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
-import { reservationHandlers } from './scheduleReservations';
+import { mountReservationControls, reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 import { signupHandlers } from './signup';
@@ -50,6 +50,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
 
   mountPictures(app);
   mountBooking(app, ctx, state);
+  mountReservationControls(app, state);
   mountServers(app, {
     state,
     scripts,

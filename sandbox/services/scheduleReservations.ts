@@ -7,8 +7,11 @@
 // account with a fresh copy of the seed, so the rows start over with it.
 
 import { formatReservationTime } from '../../src/screens/reservations/reservationTime';
+import type { Hono } from 'hono';
+
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
+import type { SandboxState } from '../state';
 import { ACTIVE_RESERVATION_ID } from '../seed';
 import { KEY_CAR } from './car';
 import { defaultReply } from './defaults';
@@ -283,6 +286,45 @@ export function scheduleBookOf(account: DemoAccount | null): ScheduleBook | null
   };
   books.set(account, book);
   return book;
+}
+
+/** The most rows the long-list control makes. */
+export const MAX_LIST_ROWS = 1000;
+
+/**
+ * A long list: `count` paid, upcoming day-long reservations, one a day from
+ * tomorrow on, over the sandbox's cars in turn. Ids count up from 8001.
+ */
+export function longListRows(count: number): SandboxReservation[] {
+  return Array.from({ length: count }, (_, i) => {
+    const car = SANDBOX_CARS[i % SANDBOX_CARS.length];
+    const start = 24 * (i + 1);
+    return row(8001 + i, car.car_id, start, start + 8, {});
+  });
+}
+
+/**
+ * The control that gives an account a long reservation list (the bench's schedule):
+ * POST /sandbox/reservations {"email": "schedule@kemoride.test", "count": 200}. It
+ * replaces the account's rows until the next reset.
+ */
+export function mountReservationControls(app: Hono, state: SandboxState): void {
+  app.post('/sandbox/reservations', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { email?: unknown; count?: unknown } | null;
+    const account = typeof body?.email === 'string' ? state.findByEmail(body.email) : undefined;
+    if (!account) return c.json({ status: 'error', error: 'email names no demo account.' }, 400);
+    const count = Number(body?.count);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_LIST_ROWS) {
+      return c.json({ status: 'error', error: `count is a whole number from 0 to ${MAX_LIST_ROWS}.` }, 400);
+    }
+    books.set(account, {
+      rows: longListRows(count),
+      quotes: new Map(),
+      wallet: { points: 0, credits: 0 },
+      locations: [],
+    });
+    return c.json({ status: 'ok', count });
+  });
 }
 
 function orDefault(call: ServiceCall, answer: (book: ScheduleBook) => Reply): Reply {

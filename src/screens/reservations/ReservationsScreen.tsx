@@ -27,9 +27,8 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
+import { lazyScreen } from '../../app/lazyScreen';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
-import { SelectFlex } from '../booking/SelectFlex';
-import { SelectWeekly } from '../booking/SelectWeekly';
 import { WeeklyReservationForm } from '../booking/WeeklyReservationForm';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
 import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
@@ -57,6 +56,10 @@ import {
   type ReservationList as ReservationListReply,
   type ReservationRow,
 } from './types';
+
+// The car choice, with its range sliders and their gesture code, loads when a search first shows it.
+const SelectFlex = lazyScreen(() => import('../booking/SelectFlex').then((m) => m.SelectFlex));
+const SelectWeekly = lazyScreen(() => import('../booking/SelectWeekly').then((m) => m.SelectWeekly));
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;

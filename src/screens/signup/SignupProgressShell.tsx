@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { getUserInformation } from '../../api';
 import type { RootScreenProps } from '../../app/routes';
 import { BusyOverlay } from '../../components/frame';
@@ -19,7 +20,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
   const [showSignupStatus, setShowSignupStatus] = useState(false);
   const [showMirel, setShowMirel] = useState(false);
   const tokenRef = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the newest derivation's reply may move the shell: an older one arriving
   // last would take the applicant back past a step they finished.
   const derivation = useRef(0);
@@ -44,7 +45,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
         stepsRef.current?.setQuestion(FIRST_QUESTIONS.SignupProgressShell);
       }
     });
-  }, [dialogs]);
+  }, [dialogs, mounted]);
 
   const { view, apply, showStep, setQuestion, stepProps } = useWizardSteps({
     rows: SHELL_ROWS,
@@ -56,13 +57,6 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
   useEffect(() => {
     stepsRef.current = { showStep, setQuestion };
   }, [showStep, setQuestion]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _mirel = useCallback(() => setShowMirel(true), []);
   const _showSignupStatus = () => setShowSignupStatus(true);
