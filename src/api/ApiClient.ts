@@ -604,6 +604,8 @@ export const applyOverEndExtension = (token: W, res_id: W): P => callRequest('ap
 /** Values handed beyond the second are not sent. */
 export const cancelShift = (token: W, res_id: W, ..._unused: unknown[]): P =>
   callRequest('cancelShift', [token, res_id]);
+/** Cancels the whole weekly repeat of the reservation (the body carries `repeat` "1"). */
+export const cancelShiftRepeats = (token: W, res_id: W): P => callRequest('cancelShiftRepeats', [token, res_id]);
 export const cancelRenewal = (token: W, res_id: W): P => callRequest('cancelRenewal', [token, res_id]);
 export const getCancel = (token: W, res_id: W): P => callRequest('getCancel', [token, res_id]);
 

@@ -238,6 +238,7 @@ describe('query order and values', () => {
 
   it.each([
     ['cancelShift', () => Api.cancelShift('tok', 5, 'extra', 'more'), '{"token":"tok","res_id":5}'],
+    ['cancelShiftRepeats', () => Api.cancelShiftRepeats('tok', 5), '{"token":"tok","res_id":5,"repeat":"1"}'],
     [
       'computePayment without promo code',
       () => Api.computePayment('tok', 5, undefined, 0, 'deposit'),

@@ -495,6 +495,10 @@ export const requestTable = {
     query: ['token', 'res_id', fixed('mode', 'penalty')],
   }),
   cancelShift: res('reservation/make_cancel/', ['token', 'res_id']),
+  // The same cancel for every reservation of the weekly repeat the given one belongs to.
+  cancelShiftRepeats: res('reservation/make_cancel/', ['token', 'res_id'], {
+    body: ['token', 'res_id', fixed('repeat', '1')],
+  }),
   cancelRenewal: res('reservation/cancel_intent/', ['token', 'res_id']),
   getCancel: res('reservation/compute_cancel/', ['token', 'res_id']),
 

@@ -98,6 +98,7 @@ export const PLAIN_KEYS = [
   'access_device',
   'useLastSearch',
   'userAddress',
+  'lastShiftBack',
 ] as const;
 
 export type SecureKey = (typeof SECURE_KEYS)[number];
