@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const PHONE_NUMBERS =
+  'Use loadPhoneNumber() from src/lib/phoneNumberLoader: the library loads with the screens that need it.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,10 +40,17 @@ module.exports = defineConfig([
             { name: 'expo-image-picker', message: 'Use src/platform.' },
             { name: 'expo-device', message: 'Use src/platform.' },
             { name: 'expo-linking', message: 'Use src/platform.' },
+            { name: 'google-libphonenumber', message: PHONE_NUMBERS },
           ],
+          patterns: [{ group: ['**/lib/phoneNumber'], message: PHONE_NUMBERS }],
         },
       ],
     },
+  },
+  {
+    // The phone-number library is large: it loads through its loader with the screens that need it.
+    files: ['src/lib/phoneNumber.ts', 'src/lib/phoneNumberLoader.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/testing/**'],

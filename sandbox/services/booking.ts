@@ -408,8 +408,24 @@ export function bookingRow(b: Booking): Reply {
       end,
       until: end,
     },
-    b.paymentType === 'deposit' ? { status: 'deposit', pay_string: 'Deposit paid, rest due' } : {},
+    {
+      shift_cost: round2(b.car.hourly * ((b.end - b.start) / HOUR)),
+      ...(b.paymentType === 'deposit' ? { status: 'deposit', pay_string: 'Deposit paid, rest due' } : {}),
+    },
   );
+}
+
+/** Cars whose reservations cannot be renewed when they end. */
+export const NOT_RENEWABLE_CARS: readonly number[] = [102];
+
+/** `cancelShift` of an unpaid hold releases it; any other reservation goes on to `next`. */
+function withHoldRelease(next: (call: ServiceCall) => Reply | Promise<Reply>) {
+  return (call: ServiceCall): Reply | Promise<Reply> => {
+    const hold = holdOf(call.state, call.params.res_id);
+    if (!hold || hold.paid || String(hold.accountId) !== accountIdOf(call)) return next(call);
+    bookingBook(call.state).holds.delete(hold.res_id);
+    return ok({ message: 'The hold on this car was released.' });
+  };
 }
 
 /** The reservation list with the account's bookings of this sandbox after the rows it already had. */
@@ -439,5 +455,12 @@ export function withBookingRoad(
     computePayment: withBookingHold(handlers.computePayment ?? fallback, 'compute'),
     completePayment: withBookingHold(handlers.completePayment ?? fallback, 'complete'),
     getUserShifts: withBookings(handlers.getUserShifts ?? fallback),
+    cancelShift: withHoldRelease(handlers.cancelShift ?? fallback),
+    // One handler for both cancels: the body's `repeat` tells them apart.
+    cancelShiftRepeats: handlers.cancelShift ?? fallback,
+    getCanIntent: (call) =>
+      NOT_RENEWABLE_CARS.includes(Number(call.params.car_id))
+        ? ok({ renewable: false })
+        : (handlers.getCanIntent ?? fallback)(call),
   };
 }

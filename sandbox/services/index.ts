@@ -17,13 +17,14 @@ import { mountOutsideServices } from './outside';
 import { paymentHandlers } from './payments';
 import { mountPictures } from './pictures';
 import { scheduleHandlers } from './schedule';
-import { reservationHandlers } from './scheduleReservations';
+import { mountReservationControls, reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
 import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
 import { walletHandlers } from './wallet';
+import { weeklyRoadHandlers } from './weeklyBooking';
 
 // Mounts the stand-ins of the service's servers. Each service module adds its
 // routes and a reset hook on the shared context.
@@ -49,6 +50,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
 
   mountPictures(app);
   mountBooking(app, ctx, state);
+  mountReservationControls(app, state);
   mountServers(app, {
     state,
     scripts,
@@ -72,6 +74,8 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
           ...walletHandlers,
           // Last: for other accounts it answers as the booking road and the defaults do.
           ...familyChangeHandlers,
+          // The weekly search, options, prices and bookings, in front of the flex road's answers.
+          ...weeklyRoadHandlers({ ...bookingHandlers, ...familyChangeHandlers, ...reservationHandlers }, defaultReply),
         },
         defaultReply,
       ),

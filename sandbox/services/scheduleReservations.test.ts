@@ -84,6 +84,33 @@ it('a refused session can be scripted for the list', async () => {
   expect(await Api.getUserShifts(t)).toMatchObject({ status: 'success' });
 });
 
+describe('the long-list control', () => {
+  it('gives an account that many readable, distinct rows, until the next reset', async () => {
+    const set = await sandbox.control('POST', '/sandbox/reservations', { email: 'driver@kemoride.test', count: 200 });
+    expect(set).toEqual({ status: 200, body: { status: 'ok', count: 200 } });
+    const list = await reservationRows(await token('driver@kemoride.test'));
+    expect(list).toHaveLength(200);
+    expect(new Set(list.map((r) => r.res_id)).size).toBe(200);
+    for (const r of list) expect(readReservationTime(r.start_string)).not.toBeNull();
+
+    await sandbox.control('POST', '/sandbox/reset');
+    expect(await reservationRows(await token('driver@kemoride.test'))).toEqual([]);
+  });
+
+  it.each([
+    [{ email: 'nobody@kemoride.test', count: 5 }, 'email names no demo account.'],
+    [{ email: 'driver@kemoride.test', count: -1 }, 'count is a whole number from 0 to 1000.'],
+    [{ email: 'driver@kemoride.test', count: 2.5 }, 'count is a whole number from 0 to 1000.'],
+    [{ email: 'driver@kemoride.test', count: 1001 }, 'count is a whole number from 0 to 1000.'],
+    [{ email: 'driver@kemoride.test' }, 'count is a whole number from 0 to 1000.'],
+  ])('%j is refused', async (body, error) => {
+    expect(await sandbox.control('POST', '/sandbox/reservations', body)).toEqual({
+      status: 400,
+      body: { status: 'error', error },
+    });
+  });
+});
+
 it("the active driver's schedule, garage and key all show the current reservation its login names", async () => {
   const t = await token('active@kemoride.test');
   const info = await Api.getUserInformation(t);

@@ -7,8 +7,11 @@
 // account with a fresh copy of the seed, so the rows start over with it.
 
 import { formatReservationTime } from '../../src/screens/reservations/reservationTime';
+import type { Hono } from 'hono';
+
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
+import type { SandboxState } from '../state';
 import { ACTIVE_RESERVATION_ID } from '../seed';
 import { KEY_CAR } from './car';
 import { defaultReply } from './defaults';
@@ -158,9 +161,23 @@ export function reservationRow(basics: RowBasics, fields: Partial<SandboxReserva
     can_add_msg: '',
     can_add_until_string: basics.until.text,
     can_add_until_year: basics.until.year,
+    // The sign-up list's view of the same reservation.
+    shift_id: basics.res_id,
+    dateString: dateOf(basics.start),
+    timeString: ` ${hourOf(basics.start)} - ${basics.end.text}`,
+    carName: basics.name,
+    shift_cost: 0,
+    start_address: basics.address,
+    repeat: 'no',
+    started: 'no',
+    cancel_costs: 'no',
     ...fields,
   };
 }
+
+/** "Tue May 04, 1PM" gives "Tue May 04," and "1PM". */
+const dateOf = (text: string) => text.split(' ').slice(0, 3).join(' ');
+const hourOf = (text: string) => text.split(' ')[3] ?? '';
 
 /** A seeded row of one of the sandbox's cars, its times in hours from now; free for 72 hours after its end. */
 function row(
@@ -182,7 +199,17 @@ function row(
       end: at(endHours),
       until: at(endHours + 72),
     },
-    fields,
+    { shift_cost: (endHours - startHours) * 10, ...fields },
+  );
+}
+
+/** The same window of a car in each of the coming weeks: one weekly repeat, its rows sharing `repeat_group`. */
+function weeklyRepeat(firstId: number, car_id: number, startHours: number, hours: number, weeks: number) {
+  return Array.from({ length: weeks }, (_, i) =>
+    row(firstId + i, car_id, startHours + i * 168, startHours + i * 168 + hours, {
+      repeat: 'yes',
+      repeat_group: `weekly-${firstId}`,
+    }),
   );
 }
 
@@ -190,19 +217,21 @@ function row(
 function scheduleAccountRows(): SandboxReservation[] {
   return [
     row(7101, 41, 26, 50, {
+      cancel_costs: 'yes',
       can_add_hour: true,
       can_add_twenty_four_hour: true,
       can_add_week: true,
       can_add_back_hour: true,
       can_add_msg: 'Extend',
     }),
-    row(7102, 27, -3, 21, { mode: 'started', can_add_hour: true, can_add_msg: 'Extend' }),
+    row(7102, 27, -3, 21, { mode: 'started', started: 'yes', can_add_hour: true, can_add_msg: 'Extend' }),
     row(7103, 27, 74, 98, { mode: 'car_not_available', pay_string: 'Car not available, we will call you' }),
     row(7104, 33, -30, -6, { mode: 'owed', pay_enable: true, pay_string: 'Payment past due' }),
     row(7105, 52, -50, -26, { mode: 'over_end', pay_enable: true, pay_string: 'Fees due', can_add_hour: true }),
     row(7106, 52, -80, -56, { mode: 'over_end', pay_enable: false, pay_string: 'Return the car' }),
     row(7107, 33, 122, 146, { status: 'deposit', pay_enable: 'true', pay_string: 'Deposit paid, rest due' }),
     row(7108, 27, 170, 194, {
+      cancel_costs: 'yes',
       pay_enable: 1,
       pay_string: 'Pay early and save $2.50',
       paynow_cost: 12.5,
@@ -234,6 +263,8 @@ function scheduleAccountRows(): SandboxReservation[] {
       can_add_back_three_hour: true,
       can_add_msg: 'Extend',
     }),
+    // A weekly repeat of three weeks, free to cancel.
+    ...weeklyRepeat(7121, 33, 200, 6, 3),
   ];
 }
 
@@ -285,12 +316,58 @@ export function scheduleBookOf(account: DemoAccount | null): ScheduleBook | null
   return book;
 }
 
+/** The most rows the long-list control makes. */
+export const MAX_LIST_ROWS = 1000;
+
+/**
+ * A long list: `count` paid, upcoming day-long reservations, one a day from
+ * tomorrow on, over the sandbox's cars in turn. Ids count up from 8001.
+ */
+export function longListRows(count: number): SandboxReservation[] {
+  return Array.from({ length: count }, (_, i) => {
+    const car = SANDBOX_CARS[i % SANDBOX_CARS.length];
+    const start = 24 * (i + 1);
+    return row(8001 + i, car.car_id, start, start + 8, {});
+  });
+}
+
+/**
+ * The control that gives an account a long reservation list (the bench's schedule):
+ * POST /sandbox/reservations {"email": "schedule@kemoride.test", "count": 200}. It
+ * replaces the account's rows until the next reset.
+ */
+export function mountReservationControls(app: Hono, state: SandboxState): void {
+  app.post('/sandbox/reservations', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { email?: unknown; count?: unknown } | null;
+    const account = typeof body?.email === 'string' ? state.findByEmail(body.email) : undefined;
+    if (!account) return c.json({ status: 'error', error: 'email names no demo account.' }, 400);
+    const count = Number(body?.count);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_LIST_ROWS) {
+      return c.json({ status: 'error', error: `count is a whole number from 0 to ${MAX_LIST_ROWS}.` }, 400);
+    }
+    books.set(account, {
+      rows: longListRows(count),
+      quotes: new Map(),
+      wallet: { points: 0, credits: 0 },
+      locations: [],
+    });
+    return c.json({ status: 'ok', count });
+  });
+}
+
 function orDefault(call: ServiceCall, answer: (book: ScheduleBook) => Reply): Reply {
   const book = scheduleBookOf(call.account);
   return book ? answer(book) : defaultReply(call);
 }
 
 const idOf = (value: unknown): number => Number(value);
+
+/** Rows of one weekly repeat: the same `repeat_group`, or, for rows without one, repeating rows of the same car. */
+function sameRepeat(r: SandboxReservation, target: SandboxReservation): boolean {
+  if (r.kind !== 'reservation' || r.repeat !== 'yes') return false;
+  if (target.repeat_group !== undefined) return r.repeat_group === target.repeat_group;
+  return r.repeat_group === undefined && r.car_id === target.car_id;
+}
 
 export const reservationHandlers: Partial<Record<RequestName, Handler>> = {
   getUserShifts: (call) =>
@@ -304,6 +381,7 @@ export const reservationHandlers: Partial<Record<RequestName, Handler>> = {
       return typeof quote === 'string' ? { status: quote } : ok(quote);
     }),
 
+  // With `repeat` "1" every reservation of the given one's weekly repeat is cancelled.
   cancelShift: (call) =>
     orDefault(call, (book) => {
       const id = idOf(call.params.res_id);
@@ -311,9 +389,16 @@ export const reservationHandlers: Partial<Record<RequestName, Handler>> = {
       if (!target) return { status: 'That reservation could not be found.' };
       const quote = book.quotes.get(id);
       if (typeof quote === 'string') return { status: quote };
+      const whole = call.params.repeat === '1';
+      if (whole && target.repeat !== 'yes') return { status: 'That reservation does not repeat.' };
+      const ids = new Set(whole ? book.rows.filter((r) => sameRepeat(r, target)).map((r) => r.res_id) : [id]);
       // The renewal of a cancelled reservation goes with it.
-      book.rows = book.rows.filter((r) => r.res_id !== id && Number(r.parent_res_id) !== id);
-      return ok();
+      book.rows = book.rows.filter((r) => !ids.has(r.res_id) && !ids.has(Number(r.parent_res_id)));
+      return ok({
+        message: whole
+          ? `All ${ids.size} reservations of this repeat were cancelled.`
+          : 'Your reservation was cancelled.',
+      });
     }),
 
   // Sent with the reservation that would renew, not with the renewal row itself.

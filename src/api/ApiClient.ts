@@ -318,6 +318,48 @@ export const getUserSchedule = (token: W): P => callRequest('getUserSchedule', [
 /** Values handed beyond the fourth are not sent. */
 export const submitSchedule = (token: W, start: W, end: W, intent: W, ..._unused: unknown[]): P =>
   callRequest('submitSchedule', [token, start, end, intent]);
+/** The weekly search: the 23 values of the weekly request forms, in their order (`WeeklySearchValues`). */
+export const submitWeeklySchedule = (values: WeeklySearchValues): P =>
+  callRequest('submitWeeklySchedule', [
+    values.token,
+    values.address,
+    values.start,
+    values.end,
+    ...values.weekdays,
+    values.addressZipcode,
+    values.addressCounty,
+    values.addressState,
+    values.addressNeighborhood,
+    values.addressCity,
+    values.addressStreetNumber,
+    values.addressStreet,
+    values.addressLat,
+    values.addressLng,
+    values.addressVicinity,
+    values.start_text,
+    values.end_text,
+  ]);
+export interface WeeklySearchValues {
+  token: string;
+  address: string;
+  /** Epoch seconds. */
+  start: number;
+  end: number;
+  /** "1" or "0", Monday first. */
+  weekdays: readonly [W, W, W, W, W, W, W];
+  addressZipcode: string;
+  addressCounty: string;
+  addressState: string;
+  addressNeighborhood: string;
+  addressCity: string;
+  addressStreetNumber: string;
+  addressStreet: string;
+  addressLat: W;
+  addressLng: W;
+  addressVicinity: string;
+  start_text: string;
+  end_text: string;
+}
 export const cancelSchedulingEntry = (token: W, key: W): P => callRequest('cancelSchedulingEntry', [token, key]);
 /** Adds a weekly schedule entry: hours "00" to "23", day flags "0" or "1" from Monday to Sunday. */
 export const addSchedulingEntry = (
@@ -562,6 +604,8 @@ export const applyOverEndExtension = (token: W, res_id: W): P => callRequest('ap
 /** Values handed beyond the second are not sent. */
 export const cancelShift = (token: W, res_id: W, ..._unused: unknown[]): P =>
   callRequest('cancelShift', [token, res_id]);
+/** Cancels the whole weekly repeat of the reservation (the body carries `repeat` "1"). */
+export const cancelShiftRepeats = (token: W, res_id: W): P => callRequest('cancelShiftRepeats', [token, res_id]);
 export const cancelRenewal = (token: W, res_id: W): P => callRequest('cancelRenewal', [token, res_id]);
 export const getCancel = (token: W, res_id: W): P => callRequest('getCancel', [token, res_id]);
 

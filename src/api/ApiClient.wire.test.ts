@@ -238,6 +238,7 @@ describe('query order and values', () => {
 
   it.each([
     ['cancelShift', () => Api.cancelShift('tok', 5, 'extra', 'more'), '{"token":"tok","res_id":5}'],
+    ['cancelShiftRepeats', () => Api.cancelShiftRepeats('tok', 5), '{"token":"tok","res_id":5,"repeat":"1"}'],
     [
       'computePayment without promo code',
       () => Api.computePayment('tok', 5, undefined, 0, 'deposit'),
@@ -253,6 +254,58 @@ describe('query order and values', () => {
     expect(fake.requests[0].url).toBe(
       `${ACCOUNT}user/scheduling/?token=tok&start=2024-05-06%207%20AM&end=2024-05-06%209%20PM&intent=no`,
     );
+  });
+
+  it('submitWeeklySchedule sends the 23 values of the weekly search under their names, in order', async () => {
+    await Api.submitWeeklySchedule({
+      token: 'tok',
+      address: '233 S Wacker Dr',
+      start: 1804500000,
+      end: 1804514400,
+      weekdays: ['1', '0', '0', '0', '0', '0', '0'],
+      addressZipcode: '60606',
+      addressCounty: 'Cook County',
+      addressState: 'Illinois',
+      addressNeighborhood: 'The Loop',
+      addressCity: 'Chicago',
+      addressStreetNumber: '233',
+      addressStreet: 'South Wacker Drive',
+      addressLat: 41.8789,
+      addressLng: -87.6359,
+      addressVicinity: 'Chicago',
+      start_text: '2027-03-08 9:00 AM',
+      end_text: '2027-03-08 1 PM',
+    });
+    const url = new URL(fake.requests[0].url);
+    expect(url.pathname).toBe('/api/v3/user/scheduling/');
+    expect(fake.requests[0].method).toBe('POST');
+    expect([...url.searchParams.keys()]).toEqual([
+      'token',
+      'address',
+      'start',
+      'end',
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+      'sunday',
+      'addressZipcode',
+      'addressCounty',
+      'addressState',
+      'addressNeighborhood',
+      'addressCity',
+      'addressStreetNumber',
+      'addressStreet',
+      'addressLat',
+      'addressLng',
+      'addressVicinity',
+      'start_text',
+      'end_text',
+    ]);
+    expect(url.searchParams.get('start')).toBe('1804500000');
+    expect(url.searchParams.get('start_text')).toBe('2027-03-08 9:00 AM');
   });
 
   it('setupPayment and setupPaymentNoHate send the same request', async () => {

@@ -196,6 +196,33 @@ const SIGNUP_VALUES = [
   'personal_insurance',
 ] as const;
 
+/** The weekly search, in the order the weekly request forms hand it over. */
+const WEEKLY_SEARCH = [
+  'token',
+  'address',
+  'start',
+  'end',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+  'addressZipcode',
+  'addressCounty',
+  'addressState',
+  'addressNeighborhood',
+  'addressCity',
+  'addressStreetNumber',
+  'addressStreet',
+  'addressLat',
+  'addressLng',
+  'addressVicinity',
+  'start_text',
+  'end_text',
+] as const;
+
 const REPEAT_DAYS = [
   'repeat_monday',
   'repeat_tuesday',
@@ -361,6 +388,8 @@ export const requestTable = {
   // Weekly schedule and reservations kept by the account server
   getUserSchedule: get('user/scheduling_v5/', T),
   submitSchedule: post('user/scheduling/', ['token', 'start', 'end', 'intent']),
+  // The weekly search on the same path: the seconds as start and end, the texts as start_text and end_text.
+  submitWeeklySchedule: post('user/scheduling/', WEEKLY_SEARCH),
   cancelSchedulingEntry: post('user/scheduling_remove_v5/', ['token', 'key']),
   // A weekly entry: start and end hour ("00" to "23") and the day flags "0" or "1", Monday first.
   addSchedulingEntry: post('user/scheduling_add_v5/', ['token', 'start', 'end', ...REPEAT_DAYS]),
@@ -466,6 +495,10 @@ export const requestTable = {
     query: ['token', 'res_id', fixed('mode', 'penalty')],
   }),
   cancelShift: res('reservation/make_cancel/', ['token', 'res_id']),
+  // The same cancel for every reservation of the weekly repeat the given one belongs to.
+  cancelShiftRepeats: res('reservation/make_cancel/', ['token', 'res_id'], {
+    body: ['token', 'res_id', fixed('repeat', '1')],
+  }),
   cancelRenewal: res('reservation/cancel_intent/', ['token', 'res_id']),
   getCancel: res('reservation/compute_cancel/', ['token', 'res_id']),
 

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { DialogStore } from '../platform/dialogs/dialogStore';
 import { HourListPicker } from '../platform/timePicker/hourList';
 import { HourListHost } from '../platform/timePicker/HourListHost';
 import { AppStore } from '../store';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -45,7 +45,7 @@ export function AppShell({
   }, [services, dialogStore]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <Provider store={store} key={generation}>
@@ -57,7 +57,7 @@ export function AppShell({
           {dialogStore && <DialogHost store={dialogStore} />}
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

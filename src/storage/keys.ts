@@ -59,6 +59,21 @@ export const LICENSE_KEYS = [
   'auto_license_ethnicity',
 ] as const;
 
+/** The last weekly search, written by the weekly request forms; nothing reads them back. */
+export const WEEKLY_SEARCH_KEYS = [
+  'shiftStartDate',
+  'shiftEndDate',
+  'shiftStart',
+  'shiftEnd',
+  'shiftStartText',
+  'shiftEndText',
+  'shiftStartDateText',
+  'shiftStartDateTextVerbose',
+  'shiftEndDateText',
+  'shiftStartDateWeekdayText',
+  'shiftEndDateWeekdayText',
+] as const;
+
 export const PLAIN_KEYS = [
   'email',
   'deviceId',
@@ -74,6 +89,7 @@ export const PLAIN_KEYS = [
   'license_back_photo',
   'license_number',
   ...LICENSE_KEYS,
+  ...WEEKLY_SEARCH_KEYS,
   'dob',
   'name_first',
   'name_middle',
@@ -82,6 +98,7 @@ export const PLAIN_KEYS = [
   'access_device',
   'useLastSearch',
   'userAddress',
+  'lastShiftBack',
 ] as const;
 
 export type SecureKey = (typeof SECURE_KEYS)[number];

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // Picture keys; a key names its file (key plus ".png") unless mapped otherwise here.
 export const Images = {
   american_express: require('../assets/images/american_express.png'),
+  arrow_left_white: require('../assets/images/arrow_left_white.png'),
   arrow_right_gray: require('../assets/images/arrow_right_gray.png'),
   back_icon: require('../assets/images/back_icon.png'),
   capture3: require('../assets/images/Capture3.png'),

@@ -25,6 +25,12 @@ import {
   windowStyles,
 } from './parts';
 import type { CardApi } from './saveCard';
+import {
+  SIGNUP_PANEL_TOP,
+  SignupFullCheckoutWindow,
+  SignupPartialCheckoutWindow,
+  SignupPreCheckoutWindow,
+} from './SignupCheckoutWindows';
 
 interface WindowProps {
   controller: CheckoutController;
@@ -136,10 +142,11 @@ export interface UpdateCardProps extends WindowProps {
 
 /** The card update window: the card on file, its credits line, and the card form. */
 export function UpdateCard({ controller, state, token, cardApi }: UpdateCardProps) {
+  const signup = controller.policy.windows === 'signup';
   return (
-    <WindowFrame testID="update-card-window">
+    <WindowFrame testID="update-card-window" top={signup ? SIGNUP_PANEL_TOP : undefined}>
       <CardRow cardLastFour={state.cardLastFour} />
-      {isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
+      {!signup && isNonZero(state.creditsDiscount) ? <CreditsLine state={state} /> : null}
       <CardEntryForm
         host={controller.policy.cardForm}
         token={token}
@@ -168,8 +175,15 @@ export function CheckoutWindows({ controller, state, token, cardApi }: CheckoutW
       {CHECKOUT_WINDOW_FLAGS.map((flag) =>
         state[flag] ? renderCheckoutWindow(flag, { controller, state, token, cardApi }) : null,
       )}
-      <BusyOverlay visible={state.busyCount > 0} color={NAVY} />
-      <SearchBusyOverlay visible={state.isInProgressTwo} />
+      {controller.policy.windows === 'signup' ? (
+        // One busy overlay, the picture-and-pulse form, for every request of the sign-up checkout.
+        <SearchBusyOverlay visible={state.busyCount > 0 || state.isInProgressTwo} />
+      ) : (
+        <>
+          <BusyOverlay visible={state.busyCount > 0} color={NAVY} />
+          <SearchBusyOverlay visible={state.isInProgressTwo} />
+        </>
+      )}
     </>
   );
 }
@@ -192,6 +206,16 @@ export function renderCheckoutWindow(
   flag: string,
   { controller, state, token, cardApi }: WindowProps & { token: string; cardApi?: CardApi },
 ) {
+  if (controller.policy.windows === 'signup') {
+    if (flag === 'showPreCheckoutWindow')
+      return <SignupPreCheckoutWindow key={flag} controller={controller} state={state} />;
+    if (flag === 'showPartialCheckoutWindow') {
+      return <SignupPartialCheckoutWindow key={flag} controller={controller} state={state} />;
+    }
+    if (flag === 'showFullCheckoutWindow') {
+      return <SignupFullCheckoutWindow key={flag} controller={controller} state={state} />;
+    }
+  }
   switch (flag) {
     case 'showPreCheckoutWindow':
       return <PreCheckoutWindow key={flag} controller={controller} state={state} />;

@@ -52,6 +52,8 @@ export interface CheckoutApi {
     kemo_points: number | string,
     payment_type: string,
   ): Reply;
+  /** Releases a hold (the sign-up checkout's pre-checkout " Cancel "). */
+  cancelShift?(token: string, res_id: Id): Reply;
 }
 
 export const defaultCheckoutApi: CheckoutApi = {
@@ -59,6 +61,7 @@ export const defaultCheckoutApi: CheckoutApi = {
   getCardLastFour: (token) => Api.getCardLastFour(token),
   computePayment: (...args) => Api.computePayment(...args),
   completePayment: (...args) => Api.completePayment(...args),
+  cancelShift: (token, res_id) => Api.cancelShift(token, res_id),
 };
 
 /** A busy overlay lent by the host (counted: it stays on while any request that turned it on runs). */
@@ -272,7 +275,7 @@ export class CheckoutController {
       return false;
     }
     this.dispatch({ type: 'quote', quote: reply });
-    if (Api.allowsDeposit(reply.prices)) this._showPreCheckoutWindow();
+    if (this.policy.invoiceIntake === 'signup' || Api.allowsDeposit(reply.prices)) this._showPreCheckoutWindow();
     else this._showFullCheckoutWindow();
     return true;
   };
@@ -282,6 +285,8 @@ export class CheckoutController {
   _showPreCheckoutWindow = (): void => this.dispatch({ type: 'show', window: 'pre', on: true });
 
   _hidePreCheckoutWindow = (): void => {
+    // The window closes at once; the release of the hold runs on under the busy overlay.
+    if (this.policy.releaseHoldOnCancel) void this._cancelShift();
     this.dispatch({ type: 'show', window: 'pre', on: false });
     if (this.policy.resetPointsOnClose) this.dispatch({ type: 'pointsToUse', kemoPointsToUse: 0 });
     if (this.policy.preCheckoutCancelClosesHost) this.deps.host.closeHostWindow?.();
@@ -318,6 +323,21 @@ export class CheckoutController {
     this.dispatch({ type: 'show', window: 'full', on: false });
     if (this.policy.resetPointsOnClose) this.dispatch({ type: 'pointsToUse', kemoPointsToUse: 0 });
   };
+
+  private releaseGuard = createInFlightGuard();
+
+  /** Releases the held reservation (one release at a time); only a refusal is shown. */
+  _cancelShift = (): Promise<void> =>
+    this.releaseGuard
+      .run(async () => {
+        const cancel = this.api.cancelShift ?? defaultCheckoutApi.cancelShift!;
+        this.beginBusy();
+        const reply = await cancel(this.token, this.state.shiftId);
+        if (this.disposed) return;
+        this.endBusy();
+        if (!isSuccess(reply)) this.alert('error', failureText(reply));
+      })
+      .then(() => undefined);
 
   _switchToFullCheckout = (): void => {
     this._hidePartialCheckoutWindow();
@@ -368,7 +388,14 @@ export class CheckoutController {
     this.dispatch({ type: 'computeEnded', seq });
     if (this.policy.computeRefused === 'holdExpiry' && isRefusedSession(reply)) {
       this.alert('error', HOLD_EXPIRED);
-      this._closeCheckoutWindows();
+      if (this.policy.releaseHoldOnCancel) {
+        // The expired hold is released too; a card being entered stays open.
+        this._hidePreCheckoutWindow();
+        this.dispatch({ type: 'show', window: 'partial', on: false });
+        this.dispatch({ type: 'show', window: 'full', on: false });
+      } else {
+        this._closeCheckoutWindows();
+      }
       this.deps.host.onHoldExpired?.();
     } else if (this.policy.computeRefused === 'holdExpiry') {
       this.alert('error', failureText(reply));

@@ -371,3 +371,68 @@ describe('invoiceOutdated', () => {
     expect(invoiceOutdated({ ...computed, ...change })).toBe(outdated);
   });
 });
+
+describe('the sign-up checkout intake', () => {
+  const signup = CHECKOUT_POLICIES.ReservationCheckout;
+  const depositInvoice: PaymentInvoice = {
+    sub_total: 12.5,
+    sub_total_taxes: 1.1562,
+    total: 13.6562,
+    credits_used: 0,
+    promo_discount: 0,
+    kemo_points_discount: -2,
+    total_gross_price_remaining: 40.95,
+    remaining_balance_date_string: 'Tue May 04, 1PM',
+    price_remaining: 37.5,
+    price_remaining_taxes: 3.45,
+  };
+
+  it.each([
+    [0, 'a deposit of 0'],
+    ['0', 'a deposit refused as text'],
+    [1, 'a deposit'],
+  ])('always opens the pre-checkout (allow_deposit %j: %s), amounts as sent', (allow_deposit, _case) => {
+    const { state, open } = applyQuote(
+      initialCheckoutState,
+      quote({ allow_deposit, deposit: 12.5, price: 80, price_total: 87.4 }, 'R-9'),
+      signup,
+    );
+    expect(open).toBe('pre');
+    expect(state).toMatchObject({ shiftId: 'R-9', partialPaymentAmount: '12.5', fullPaymentAmount: '80' });
+  });
+
+  it('a deposit invoice fills the deposit figures as received, the points discount keeping its sign', () => {
+    const next = applyInvoice({ ...initialCheckoutState, kemoPointsToUse: 0 }, depositInvoice, 'deposit', signup);
+    expect(next).toMatchObject({
+      partialPaymentAmount: '12.5',
+      partialPaymentTaxes: '1.1562',
+      partialPaymentTotal: '13.6562',
+      partialPaymentRemainingBalance: '37.5',
+      remainingBalanceTaxes: '3.45',
+      remainingBalanceTotal: '40.95',
+      remainingBalanceDate: 'Tue May 04, 1PM',
+      kemoPointsDiscount: '-2',
+      kemoPointsToUse: 0,
+    });
+  });
+
+  it.each([
+    ['without a prepaid amount', {}, ''],
+    ['with 20 prepaid', { prepaid_amount: 20 }, '20'],
+  ])('a full invoice %s', (_case, extra, prepaid) => {
+    const next = applyInvoice(
+      initialCheckoutState,
+      { sub_total: 80, sub_total_taxes: 7.4, total: 87.4, credits_used: 5, promo_discount: 12.345, ...extra },
+      'price',
+      signup,
+    );
+    expect(next).toMatchObject({
+      fullPaymentAmount: '80',
+      fullPaymentTaxes: '7.4',
+      fullPaymentTotal: '87.4',
+      creditsDiscount: '5',
+      promoDiscount: '12.345',
+      prepaidAmount: prepaid,
+    });
+  });
+});

@@ -5,7 +5,7 @@
 
 import { allowsDeposit, type ReservationPrices, type ReservationQuote } from '../../api';
 import type { CheckoutPolicy } from './hostPolicy';
-import { amountOf, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
+import { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
 
 export type PaymentType = 'deposit' | 'price' | 'owed' | 'remaining' | 'extension';
 
@@ -62,6 +62,9 @@ export interface CheckoutState {
   partialPaymentTotal: string;
   remainingBalanceTotal: string;
   remainingBalanceDate: string;
+  /** The sign-up checkout's rest of a deposit, before tax, and its tax. */
+  partialPaymentRemainingBalance: string;
+  remainingBalanceTaxes: string;
   fullPaymentAmount: string;
   fullPaymentTaxes: string;
   fullPaymentTotal: string;
@@ -126,6 +129,8 @@ const QUOTE_FIGURES = {
   partialPaymentTotal: '',
   remainingBalanceTotal: '',
   remainingBalanceDate: '',
+  partialPaymentRemainingBalance: '',
+  remainingBalanceTaxes: '',
   fullPaymentAmount: '',
   fullPaymentTaxes: '',
   fullPaymentTotal: '',
@@ -194,8 +199,29 @@ export type QuoteWindow = 'pre' | 'full';
  * The quote intake (a `confirmShift` or `renewShift` reply with status
  * "success"): the held reservation and its prices; which window opens next.
  */
-export function applyQuote(state: CheckoutState, quote: ReservationQuote): { state: CheckoutState; open: QuoteWindow } {
+export function applyQuote(
+  state: CheckoutState,
+  quote: ReservationQuote,
+  policy?: Pick<CheckoutPolicy, 'invoiceIntake'>,
+): { state: CheckoutState; open: QuoteWindow } {
   const prices: ReservationPrices = quote.prices && typeof quote.prices === 'object' ? quote.prices : {};
+  if (policy?.invoiceIntake === 'signup') {
+    // The sign-up checkout shows the amounts as they come and always asks first how to pay.
+    return {
+      state: {
+        ...state,
+        ...QUOTE_FIGURES,
+        canPartialDeposit: true,
+        shiftId: idOf(quote.res_id),
+        partialPaymentAmount: asReceived(prices.deposit),
+        fullPaymentAmount: asReceived(prices.price),
+        computeSeq: state.computeSeq + 1,
+        isInProgressTwo: false,
+        computedFor: null,
+      },
+      open: 'pre',
+    };
+  }
   const next: CheckoutState = {
     ...state,
     ...QUOTE_FIGURES,
@@ -262,6 +288,7 @@ export function applyInvoice(
 ): CheckoutState {
   const inv: PaymentInvoice = invoice && typeof invoice === 'object' ? invoice : {};
   if (type === 'owed' || type === 'remaining') return applyOwedInvoice(state, inv, type);
+  if (policy.invoiceIntake === 'signup') return applySignupInvoice(state, inv, type);
   const all = policy.invoiceIntake === 'all';
   const next: CheckoutState = { ...state };
   if (all && has(inv, 'remaining_balance_date_string')) {
@@ -304,6 +331,36 @@ export function applyInvoice(
     if (!all) next.prepaidAmount = isNonZero(inv.prepaid_amount) ? toMoney(inv.prepaid_amount) : 0;
   }
   if (policy.pointsUsedFrom === 'everyInvoice') next.kemoPointsToUse = pointsUsed(inv);
+  return next;
+}
+
+/**
+ * The sign-up checkout's intake: the figures exactly as the invoice sends
+ * them (a negative points discount keeps its sign), the rest of a deposit
+ * with its tax, the prepaid amount only when the invoice has one; the points
+ * to use stay 0.
+ */
+function applySignupInvoice(state: CheckoutState, inv: PaymentInvoice, type: PaymentType): CheckoutState {
+  const next: CheckoutState = {
+    ...state,
+    kemoPointsDiscount: asReceived(inv.kemo_points_discount),
+    promoDiscount: asReceived(inv.promo_discount),
+    creditsDiscount: asReceived(inv.credits_used),
+  };
+  if (type === 'deposit') {
+    next.partialPaymentAmount = asReceived(inv.sub_total);
+    next.partialPaymentTotal = asReceived(inv.total);
+    next.partialPaymentTaxes = asReceived(inv.sub_total_taxes);
+    next.partialPaymentRemainingBalance = asReceived(inv.price_remaining);
+    next.remainingBalanceTaxes = asReceived(inv.price_remaining_taxes);
+    next.remainingBalanceTotal = asReceived(inv.total_gross_price_remaining);
+    next.remainingBalanceDate = asReceived(inv.remaining_balance_date_string);
+  } else if (type === 'price') {
+    next.fullPaymentTotal = asReceived(inv.total);
+    next.fullPaymentTaxes = asReceived(inv.sub_total_taxes);
+    next.fullPaymentAmount = asReceived(inv.sub_total);
+    next.prepaidAmount = asReceived(inv.prepaid_amount);
+  }
   return next;
 }
 
@@ -418,7 +475,7 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
         hasPaymentMethod: action.cardLastFour !== 'XXXX' && action.cardLastFour !== '',
       };
     case 'quote':
-      return applyQuote(state, action.quote).state;
+      return applyQuote(state, action.quote, policy).state;
     case 'show':
       return { ...state, [WINDOW_FLAG[action.window]]: action.on };
     case 'paymentType':

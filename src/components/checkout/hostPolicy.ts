@@ -3,7 +3,7 @@
 // checkoutController.ts, CardEntryForm.tsx); each host only picks its row here.
 
 /** Screens that hold the checkout windows. */
-export type CheckoutHost = 'ReservationsScreen' | 'SelectFlex';
+export type CheckoutHost = 'ReservationsScreen' | 'SelectFlex' | 'ReservationCheckout';
 
 /** Screens that show the card form. */
 export type CardFormHost = CheckoutHost | 'wallet' | 'suspended' | 'signup';
@@ -14,9 +14,11 @@ export interface CheckoutPolicy {
   /**
    * Which invoice fields a computation fills: "all" runs every step of the
    * intake; "booking" skips the due date (outside a deposit invoice), the
-   * prepaid amount (outside a full invoice) and the quote's price lines.
+   * prepaid amount (outside a full invoice) and the quote's price lines;
+   * "signup" keeps the amounts as they arrive, always opens the pre-checkout
+   * window from a quote and never uses points.
    */
-  invoiceIntake: 'all' | 'booking';
+  invoiceIntake: 'all' | 'booking' | 'signup';
   /** Every invoice also replaces the points the driver holds. */
   pointsAvailableFromInvoice: boolean;
   /** After the points rule, the points an invoice used become the points to use: on every invoice, or only on a full one. */
@@ -39,6 +41,14 @@ export interface CheckoutPolicy {
    * missing key as "no code"). Once edited, the field's text goes, empty or not.
    */
   invoicePromoCodeBeforeEdit: 'emptyText' | 'leftOut';
+  /**
+   * Cancel of the pre-checkout window releases the hold (`cancelShift`, not
+   * waited for); an expired hold closes the windows that way too and leaves
+   * the card update window open.
+   */
+  releaseHoldOnCancel: boolean;
+  /** The windows' layout: the driver's checkout, or the sign-up's shorter one (its panels lower down). */
+  windows: 'driver' | 'signup';
 }
 
 export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
@@ -54,6 +64,8 @@ export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
     afterFailedPayment: 'stay',
     cardForm: 'ReservationsScreen',
     invoicePromoCodeBeforeEdit: 'emptyText',
+    releaseHoldOnCancel: false,
+    windows: 'driver',
   },
   SelectFlex: {
     fullPaymentButtonAmount: 'fullPaymentAmount',
@@ -67,6 +79,23 @@ export const CHECKOUT_POLICIES: Record<CheckoutHost, CheckoutPolicy> = {
     afterFailedPayment: 'backWindow',
     cardForm: 'SelectFlex',
     invoicePromoCodeBeforeEdit: 'leftOut',
+    releaseHoldOnCancel: false,
+    windows: 'driver',
+  },
+  ReservationCheckout: {
+    fullPaymentButtonAmount: 'fullPaymentAmount',
+    invoiceIntake: 'signup',
+    pointsAvailableFromInvoice: false,
+    pointsUsedFrom: 'fullInvoice',
+    showPrepaid: true,
+    resetPointsOnClose: false,
+    preCheckoutCancelClosesHost: false,
+    computeRefused: 'holdExpiry',
+    afterFailedPayment: 'stay',
+    cardForm: 'ReservationCheckout',
+    invoicePromoCodeBeforeEdit: 'leftOut',
+    releaseHoldOnCancel: true,
+    windows: 'signup',
   },
 };
 
@@ -109,6 +138,16 @@ const LONG_PLACEHOLDERS: Record<CardField, string> = {
 
 export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   ReservationsScreen: {
+    placeholders: CHECKOUT_PLACEHOLDERS,
+    numericKeyboard: false,
+    cardNumberReturn: 'done',
+    submitLabel: 'Save card',
+    secondButton: 'Cancel',
+    request: 'setupPayment',
+    success: 'savedThenSuccess',
+    busyBeforeCheck: true,
+  },
+  ReservationCheckout: {
     placeholders: CHECKOUT_PLACEHOLDERS,
     numericKeyboard: false,
     cardNumberReturn: 'done',

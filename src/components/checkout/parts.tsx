@@ -13,10 +13,10 @@ export const PAY_FULL_BLUE = '#1279C6';
 export const CANCEL_RED = '#FF6666';
 
 /** A full layer over its host window, dimmed black, with a white card whose body scrolls. */
-export function WindowFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+export function WindowFrame({ children, testID, top }: { children: ReactNode; testID?: string; top?: number }) {
   return (
     <View style={styles.layer} testID={testID}>
-      <View style={styles.card}>
+      <View style={[styles.card, top !== undefined && { marginTop: top }]}>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
           {children}
           <Text style={styles.spacer}> </Text>

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { getPricing, isSuccess, textOf, type CarFamily } from '../../api';
+import { getPricing, isSuccess, textOf, type CarFamily, type ReplyEnvelope } from '../../api';
 import { RangeSlider, SliderMarker } from '../../components/slider';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
@@ -46,13 +55,44 @@ const PLACEHOLDER: OptionWindow = {
   endDatetime: '--',
 };
 
+/** What tells the option cards of the flex list and of the sign-up checkout apart. */
+export interface OptionCardFlavour {
+  testID: string;
+  /** The price text of a row's or a reply's price. */
+  priceText(price: unknown): string;
+  /** The price line under the car. */
+  priceLine(priceText: string): string;
+  /** The price request of a dragged window. */
+  requestPrice(token: string, row: CarFamily, win: OptionWindow): Promise<ReplyEnvelope>;
+  /** An activity indicator lies over the card while it is busy. */
+  busyIndicator: boolean;
+}
+
+const FLEX: OptionCardFlavour = {
+  testID: 'flex-option-card',
+  priceText,
+  priceLine: (text) => `${text} (excl tax)`,
+  requestPrice: (token, row, win) => getPricing(token, row.car_id, win.startDatetime, win.endDatetime),
+  busyIndicator: false,
+};
+
 /**
  * One car option of the flex option list: the car, its price and the offered
  * window on a two-thumb slider in whole hours. The end of a drag asks the
  * price of the new window; " Select " hands the option and its window texts
  * to the list.
  */
-export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCardProps) {
+export function FlexOptionCard(props: FlexOptionCardProps) {
+  return <OptionCard {...props} flavour={FLEX} />;
+}
+
+/** The option card itself, in either flavour. */
+export function OptionCard({
+  data,
+  selectReservation,
+  style,
+  flavour,
+}: FlexOptionCardProps & { flavour: OptionCardFlavour }) {
   const { dialogs } = usePlatform();
   const [row] = useState(data);
   const [apiToken, setApiToken] = useState<string | null>(null);
@@ -71,7 +111,7 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
     return read;
   };
 
-  const _setPrice = () => setMemberShipFlex(priceText(row.price));
+  const _setPrice = () => setMemberShipFlex(flavour.priceText(row.price));
 
   function _setSliderAndPrice(token: string) {
     setApiToken(token);
@@ -108,13 +148,13 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
     toastTimers.current.add(timer);
   }, []);
 
-  const _getPricing = async (startDatetime: string, endDatetime: string) => {
+  const _getPricing = async (next: OptionWindow) => {
     const seq = ++pricingSeq.current;
     setIsInProgress(true);
-    const reply = await getPricing(apiToken ?? '', row.car_id, startDatetime, endDatetime);
+    const reply = await flavour.requestPrice(apiToken ?? '', row, next);
     if (!mounted.current || seq !== pricingSeq.current) return;
     if (isSuccess(reply)) {
-      setMemberShipFlex(priceText(reply.price));
+      setMemberShipFlex(flavour.priceText(reply.price));
     } else {
       dialogs.alert('error', textOf(reply.error));
       setMemberShipFlex('error');
@@ -134,7 +174,7 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
     const next = sliderReport(a, b);
     if (next.tooShort) _displayToast();
     setWin((w) => ({ ...w, ...pick(next) }));
-    void _getPricing(next.startDatetime, next.endDatetime);
+    void _getPricing({ ...win, ...pick(next) });
   };
 
   const _select = () => {
@@ -153,7 +193,7 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
   const ready = win !== PLACEHOLDER;
 
   return (
-    <View style={[styles.card, row.isSuggested === true && styles.suggested, style]} testID="flex-option-card">
+    <View style={[styles.card, row.isSuggested === true && styles.suggested, style]} testID={flavour.testID}>
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={styles.carName}>{textOf(row.car_name)}</Text>
@@ -168,7 +208,7 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
           <Text style={styles.makeModel}>{textOf(row.make_model_year)}</Text>
         </View>
       </View>
-      <Text style={styles.price}>{`${memberShipFlex} (excl tax)`}</Text>
+      <Text style={styles.price}>{flavour.priceLine(memberShipFlex)}</Text>
       <Text style={styles.window}>{`${win.startDatetime} - ${win.endDatetime}`}</Text>
       <RangeSlider
         values={[Math.trunc(win.startTimestamp), Math.trunc(win.endTimestamp)]}
@@ -193,6 +233,11 @@ export function FlexOptionCard({ data, selectReservation, style }: FlexOptionCar
         <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
           <Text style={styles.toastText}>Minimum 4 hours per reservation</Text>
         </Pressable>
+      ) : null}
+      {flavour.busyIndicator && isInProgress ? (
+        <View style={styles.busy} testID="option-card-busy" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color="#092F50" />
+        </View>
       ) : null}
     </View>
   );
@@ -248,4 +293,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   toastText: { color: 'white', fontSize: 14 },
+  busy: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    borderRadius: 10,
+  },
 });

@@ -6,7 +6,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { formatHourLabel, localMidnight } from '../../components/pickers';
+import { localMidnight } from '../../components/pickers/calendarDays';
+import { formatHourLabel } from '../../components/pickers/hours';
 
 dayjs.extend(utc);
 

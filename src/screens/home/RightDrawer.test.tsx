@@ -9,6 +9,7 @@ import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
 import { AppStore, setUserCrendential, setUserInformation } from '../../store';
+import * as phoneNumberLoader from '../../lib/phoneNumberLoader';
 import { flush } from '../../testing/renderApp';
 import { LINK_ITEMS, RightDrawer } from './RightDrawer';
 import { INCOME_LINK_EVENTS } from '../../platform/incomeLink/types';
@@ -92,6 +93,17 @@ describe('phone update', () => {
     await press('Save');
     expect(alerts()).toEqual([{ title: 'Error', message }]);
     expect(api.calls('updatePhone')).toEqual([]);
+  });
+
+  it('helpers that cannot be loaded give "Error", keep the typed number and send nothing', async () => {
+    jest.spyOn(phoneNumberLoader, 'loadPhoneNumber').mockRejectedValueOnce(new Error('chunk request failed'));
+    await setup();
+    await press('Update Phone');
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '4155550123');
+    await press('Save');
+    expect(alerts()).toEqual([{ title: 'Error', message: phoneNumberLoader.PHONE_CHECK_UNAVAILABLE }]);
+    expect(api.calls('updatePhone')).toEqual([]);
+    expect(screen.getByLabelText('Phone number').props.value).toBe('4155550123');
   });
 
   it("a refused number shows the reply's error and no PIN window", async () => {

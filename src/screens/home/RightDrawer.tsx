@@ -24,7 +24,7 @@ import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incom
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
-import { formatInternational } from '../../lib/phoneNumber';
+import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import { fieldText, replyError, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
@@ -83,6 +83,7 @@ export function RightDrawer() {
 
   useEffect(() => {
     mounted.current = true;
+    preloadPhoneNumber();
     void storage.read('api_token').then((token) => {
       if (!mounted.current) return;
       tokenRef.current = token ?? '';
@@ -152,7 +153,13 @@ export function RightDrawer() {
       alert('Error', 'No phone number provided');
       return;
     }
-    const formatted = formatInternational(phone, 'US');
+    const phoneNumber = await loadPhoneNumber().catch(() => null);
+    if (!mounted.current) return;
+    if (!phoneNumber) {
+      alert('Error', PHONE_CHECK_UNAVAILABLE);
+      return;
+    }
+    const formatted = phoneNumber.formatInternational(phone, 'US');
     if (!formatted) {
       alert('Error', 'Please enter a valid phone number');
       return;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { Metrics } from '../../theme';
@@ -31,27 +31,25 @@ export function ReservationList({
     );
   }
   return (
-    <ScrollView style={styles.scroll} testID="reservation-list">
-      {renderUserSchedule(userSchedule, onRowPress, onArrowPress)}
-      <Text style={styles.spacer}>...</Text>
-    </ScrollView>
+    <FlatList
+      style={styles.scroll}
+      testID="reservation-list"
+      data={userSchedule}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <ReservationRowView row={item} onBodyPress={onRowPress} onArrowPress={onArrowPress} />}
+      // A long list shows its first screens at once and the rest as it scrolls.
+      initialNumToRender={FIRST_ROWS}
+      ListFooterComponent={<Text style={styles.spacer}>...</Text>}
+    />
   );
 }
 
-/** One row per reservation, in the server's order. */
-export function renderUserSchedule(
-  userSchedule: ReservationRow[],
-  onRowPress: (row: ReservationRow) => void,
-  onArrowPress: (row: ReservationRow) => void,
-) {
-  return userSchedule.map((row, i) => (
-    <ReservationRowView
-      key={`${textOf(row.res_id)}-${i}`}
-      row={row}
-      onBodyPress={onRowPress}
-      onArrowPress={onArrowPress}
-    />
-  ));
+/** Rows drawn with the list's first frame: more than a screen holds. */
+export const FIRST_ROWS = 15;
+
+/** A row's key: its id, with its place for rows that share one. */
+function rowKey(row: ReservationRow, index: number): string {
+  return `${textOf(row.res_id)}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -375,7 +375,8 @@ describe('booking overlays', () => {
 
     fireEvent.press(screen.getByLabelText('Add a reservation'));
     fireEvent.press(screen.getByText(' Search '));
-    expect(screen.getByTestId('select-flex')).toBeTruthy();
+    // The car choice loads on first show.
+    expect(await screen.findByTestId('select-flex')).toBeTruthy();
     fireEvent.press(screen.getByText(' Booked '));
     await settle();
     expect(screen.queryByTestId('select-flex')).toBeNull();

@@ -27,8 +27,9 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
+import { lazyScreen } from '../../app/lazyScreen';
 import { FlexReservationForm } from '../booking/FlexReservationForm';
-import { SelectFlex } from '../booking/SelectFlex';
+import { WeeklyReservationForm } from '../booking/WeeklyReservationForm';
 import { dateTimeText, detailFromRow, EMPTY_DETAIL, mapsSearchUrl, renewalIsPaidText } from './detailFigures';
 import { EXTENSION_PICKERS, renderExtensionWindow, useExtensionFlows, type ExtensionFlowHost } from './extension';
 import { DARK_BLUE, layout, PAGE_HEIGHT } from './layout';
@@ -55,6 +56,9 @@ import {
   type ReservationList as ReservationListReply,
   type ReservationRow,
 } from './types';
+
+// The car choice, with its range sliders and their gesture code, loads when a search first shows it.
+const SelectFlex = lazyScreen(() => import('../booking/SelectFlex').then((m) => m.SelectFlex));
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;
@@ -442,6 +446,13 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     _getSchedule();
   }, [_getSchedule]);
 
+  // The weekly road: nothing on this page opens it (no control sets `showWeekly`).
+  const _hideWeekly = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideWeekly' });
+  }, []);
+  const _findWeeklyCar = useCallback(() => dispatch({ type: 'findWeeklyCar' }), []);
+
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
   const onUpdateCard = checkoutController._showUpdateCard;
   const confirmCancelRenewal = (
@@ -573,6 +584,11 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           _overEndResExtend={_overEndResExtend}
         />
 
+        {overlay.showWeekly && (
+          <View style={layout.fullScreenOverlay}>
+            <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />
+          </View>
+        )}
         {(overlay.showFlex || overlay.showSelectFlex) && (
           <View style={layout.fullScreenOverlay}>
             {overlay.showFlex && <FlexReservationForm closeWindow={_hideFlex} findCar={_findFlexCar} />}

@@ -174,6 +174,15 @@ describe('booking sequence', () => {
     ['hideSelectFlexShowFlex', { ...initialOverlay, showSelectFlex: true }, { showFlex: true, showSelectFlex: false }],
     ['hideSelectFlex', { ...initialOverlay, showSelectFlex: true }, { showFlex: false, showSelectFlex: false }],
     ['hideFlex', { ...initialOverlay, showFlex: true }, { showFlex: false, showSelectFlex: false }],
+    ['showWeekly', initialOverlay, { showWeekly: true, showSelectWeekly: false, showFlex: false }],
+    ['findWeeklyCar', { ...initialOverlay, showWeekly: true }, { showWeekly: false, showSelectWeekly: true }],
+    [
+      'hideSelectWeeklyShowWeekly',
+      { ...initialOverlay, showSelectWeekly: true },
+      { showWeekly: true, showSelectWeekly: false },
+    ],
+    ['hideSelectWeekly', { ...initialOverlay, showSelectWeekly: true }, { showWeekly: false, showSelectWeekly: false }],
+    ['hideWeekly', { ...initialOverlay, showWeekly: true }, { showWeekly: false, showSelectWeekly: false }],
   ] as const)('%s', (type, from, to) => {
     expect(overlayReducer(from, { type })).toMatchObject(to);
   });

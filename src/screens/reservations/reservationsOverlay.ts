@@ -4,7 +4,8 @@
 //   2. Windows drawn inside the open dialog, each behind its own flag
 //      (`WINDOWS`); which dialog draws which window, and in which order, is
 //      `WINDOW_ORDER`. A window shows only while a dialog that hosts it is open.
-//   3. The booking overlays over the list (`showFlex`, `showSelectFlex`).
+//   3. The booking overlays over the list (`showFlex`, `showSelectFlex`, and
+//      the weekly road's `showWeekly`, `showSelectWeekly`, which no control sets).
 //
 // Rule of the model: closing a dialog also closes every window it hosts (and
 // that no other open dialog hosts), so a window left on can never come back
@@ -33,6 +34,8 @@
 //   setKemoPointsToUse {points}
 //   showFlex, findFlexCar, hideSelectFlexShowFlex, hideSelectFlex, hideFlex
 //                                the booking sequence
+//   showWeekly, findWeeklyCar, hideSelectWeeklyShowWeekly, hideSelectWeekly, hideWeekly
+//                                the weekly booking sequence
 //
 // Adding a window later: add its flag to WINDOWS and to the WINDOW_ORDER of
 // each dialog that draws it; open and close it with openWindow/closeWindow or
@@ -92,6 +95,8 @@ export const WINDOW_ORDER: Record<DialogFlag, readonly WindowFlag[]> = {
 export type OverlayState = Record<DialogFlag | WindowFlag, boolean> & {
   showFlex: boolean;
   showSelectFlex: boolean;
+  showWeekly: boolean;
+  showSelectWeekly: boolean;
   /** Points chosen for the next payment; back to 0 whenever a checkout window closes. */
   kemoPointsToUse: number;
 };
@@ -116,7 +121,12 @@ export type OverlayAction =
   | { type: 'findFlexCar' }
   | { type: 'hideSelectFlexShowFlex' }
   | { type: 'hideSelectFlex' }
-  | { type: 'hideFlex' };
+  | { type: 'hideFlex' }
+  | { type: 'showWeekly' }
+  | { type: 'findWeeklyCar' }
+  | { type: 'hideSelectWeeklyShowWeekly' }
+  | { type: 'hideSelectWeekly' }
+  | { type: 'hideWeekly' };
 
 function allOff<K extends string>(keys: readonly K[]): Record<K, boolean> {
   return Object.fromEntries(keys.map((k) => [k, false])) as Record<K, boolean>;
@@ -127,6 +137,8 @@ export const initialOverlay: OverlayState = {
   ...allOff(WINDOWS),
   showFlex: false,
   showSelectFlex: false,
+  showWeekly: false,
+  showSelectWeekly: false,
   kemoPointsToUse: 0,
 };
 
@@ -241,6 +253,16 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return { ...state, showFlex: false, showSelectFlex: false };
     case 'hideFlex':
       return { ...state, showFlex: false };
+    case 'showWeekly':
+      return { ...state, showWeekly: true };
+    case 'findWeeklyCar':
+      return { ...state, showWeekly: false, showSelectWeekly: true };
+    case 'hideSelectWeeklyShowWeekly':
+      return { ...state, showWeekly: true, showSelectWeekly: false };
+    case 'hideSelectWeekly':
+      return { ...state, showWeekly: false, showSelectWeekly: false };
+    case 'hideWeekly':
+      return { ...state, showWeekly: false };
     default:
       return state;
   }

@@ -6,7 +6,7 @@ import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { PinForm } from './PinForm';
 import type { WizardStepProps } from './stepContract';
-import { useMounted } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePinConfirmation } from './usePinConfirmation';
 
 /** The account's position fix: a fresh one, waited for longer. */
@@ -20,7 +20,7 @@ const SOURCE = 'verify phone';
  */
 export function AccountPhonePinStep({ onStepChanged }: WizardStepProps) {
   const { geolocation } = usePlatform();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const token = useRef('');
   const position = useRef<{ latitude: number; longitude: number } | null>(null);
 

@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { ActionSheet, type ActionSheetHandle } from '../../components/sheet/ActionSheet';
 import { readPickerResult } from '../../components/sheet/PhotoPickerSheet';
 import { usePlatform } from '../../platform';
@@ -37,13 +38,7 @@ export function AvatarSheet({ onPicked, ref }: AvatarSheetProps) {
   useLayoutEffect(() => {
     latest.current = onPicked;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show() }));
 
   const onPress = async (index: number) => {

@@ -9,11 +9,13 @@ import { usePlatform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { storage } from '../../storage';
 import { AvatarSheet, type AvatarSheetHandle } from './AvatarSheet';
+import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import { editFormFromReply, editInfoValues, EMPTY_EDIT_FORM, usableToken, type EditInfoForm } from './editInfo';
 import { CaptionedField, formStyles, SwitchRow } from './formParts';
 import { LICENSE_STATES } from './licenseStates';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles, useMounted } from './stepParts';
+import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface EditInfoStepProps extends WizardStepProps {
   /** Opens the avatar sheet when the step shows; no wizard sets it (no control opens the sheet). */
@@ -24,7 +26,7 @@ export interface EditInfoStepProps extends WizardStepProps {
 export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, showAvatarSheet }: EditInfoStepProps) {
   const { dialogs } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [form, setForm] = useState<EditInfoForm>(EMPTY_EDIT_FORM);
   const [isInProgress, setIsInProgress] = useState(false);
   const token = useRef('');
@@ -42,6 +44,7 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
       setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
+    preloadPhoneNumber();
     void storage.read('api_token').then(async (stored) => {
       if (!mounted.current) return;
       if (!usableToken(stored)) {
@@ -65,7 +68,14 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
   const _submit = () =>
     guard.run(async () => {
       setIsInProgress(true);
-      const checked = editInfoValues(form);
+      const phoneNumber = await loadPhoneNumber().catch(() => null);
+      if (!mounted.current) return;
+      if (!phoneNumber) {
+        setIsInProgress(false);
+        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
+        return;
+      }
+      const checked = editInfoValues(form, phoneNumber);
       if ('refusal' in checked) {
         setIsInProgress(false);
         dialogs.alert(checked.refusal.title, checked.refusal.message);
@@ -106,7 +116,8 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
         <View style={formStyles.row}>
           <View style={{ flex: 1, marginRight: 10 }}>
             <CaptionedField
-              caption="Drivers License #"
+              label="Drivers License #"
+              placeholder="Drivers License #"
               value={form.driverLicense}
               onChangeText={set('driverLicense')}
             />

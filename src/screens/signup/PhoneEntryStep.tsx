@@ -4,7 +4,7 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import { saveApplicantPhone, serviceSettings, textOf } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { log } from '../../lib/log';
-import { checkPhoneEntry } from '../../lib/phoneNumber';
+import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import type { WizardStepProps } from './stepContract';
@@ -24,6 +24,7 @@ export function PhoneEntryStep({ onStepChanged }: WizardStepProps) {
   const position = useRef({ latitude: '' as number | string, longitude: '' as number | string });
 
   useEffect(() => {
+    preloadPhoneNumber();
     void storage.read('auto_phone').then((stored) => {
       if (mounted.current && stored) setPhone((typed) => typed || stored);
     });
@@ -46,7 +47,14 @@ export function PhoneEntryStep({ onStepChanged }: WizardStepProps) {
         return;
       }
       setIsInProgress(true);
-      const checked = checkPhoneEntry(phone);
+      const phoneNumber = await loadPhoneNumber().catch(() => null);
+      if (!mounted.current) return;
+      if (!phoneNumber) {
+        setIsInProgress(false);
+        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
+        return;
+      }
+      const checked = phoneNumber.checkPhoneEntry(phone);
       if ('error' in checked) {
         setIsInProgress(false);
         dialogs.alert(checked.error);

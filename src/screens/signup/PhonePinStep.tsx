@@ -4,12 +4,12 @@ import { sendVerificationTextNoaccount, verifyPhoneNoaccount } from '../../api';
 import { storage } from '../../storage';
 import { PinForm } from './PinForm';
 import type { WizardStepProps } from './stepContract';
-import { useMounted } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePinConfirmation } from './usePinConfirmation';
 
 /** Confirms the texted PIN under the pre-account key. */
 export function PhonePinStep({ onStepChanged }: WizardStepProps) {
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [phone, setPhone] = useState<string | null>(null);
   const localKey = useRef('');
   useEffect(() => {

@@ -11,6 +11,7 @@ import { Images } from '../../theme';
 import { AvatarSheet, type AvatarSheetHandle } from './AvatarSheet';
 import { CaptionedField, formStyles, SwitchRow } from './formParts';
 import { LICENSE_STATES_WITH_NONE } from './licenseStates';
+import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import {
   SIGNUP_READ_KEYS,
   signupFormFrom,
@@ -20,7 +21,8 @@ import {
   type StoredValues,
 } from './signupAccount';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles, useMounted } from './stepParts';
+import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface SignupAccountStepProps extends WizardStepProps {
   /** Opens the avatar sheet when the step shows; no wizard sets it (the picture takes no touch). */
@@ -34,7 +36,7 @@ const shown = (value: string | null) => value ?? '';
 export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSheet }: SignupAccountStepProps) {
   const { dialogs } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [form, setForm] = useState<SignupForm>(() => signupFormFrom({}));
   const [personalInsuranceTip, setPersonalInsuranceTip] = useState('');
   const [avatarUrl, setAvatarUrl] = useState('');
@@ -63,6 +65,7 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
       setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
+    preloadPhoneNumber();
     // One read per key; each field takes its stored text when its own read completes.
     const started = signupFormFrom({});
     for (const key of SIGNUP_READ_KEYS) {
@@ -99,7 +102,14 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
     if (busy.current) return;
     void guard.run(async () => {
       setBusy(true);
-      const request = signupRequest(lowered, stored.current);
+      const phoneNumber = await loadPhoneNumber().catch(() => null);
+      if (!mounted.current) return;
+      if (!phoneNumber) {
+        setBusy(false);
+        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
+        return;
+      }
+      const request = signupRequest(lowered, stored.current, phoneNumber);
       if ('refusal' in request) {
         setBusy(false);
         dialogs.alert(request.refusal.title, request.refusal.message);

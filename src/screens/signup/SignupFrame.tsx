@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Emitter } from '../../components/frame';
 import { AssistantChat, HelpButton } from '../../components/help';
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../theme';
 
 export interface SignupFrameProps {
   percent: number;
@@ -64,7 +64,12 @@ export function SignupFrame(props: SignupFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: Metrics.screenWidth, height: Metrics.screenHeight, overflow: 'hidden' },
+  container: {
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    overflow: 'hidden',
+    backgroundColor: Colors.bars,
+  },
   background: {
     position: 'absolute',
     left: 0,

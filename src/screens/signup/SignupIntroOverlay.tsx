@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../theme';
 
 export interface SignupIntroOverlayProps {
   closeWindow: () => void;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: Metrics.screenHeight - 10,
     zIndex: 700,
     elevation: 70,
-    backgroundColor: '#05223A',
+    backgroundColor: Colors.bars,
   },
   background: {
     position: 'absolute',

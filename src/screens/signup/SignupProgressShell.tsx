@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { getUserInformation } from '../../api';
 import type { RootScreenProps } from '../../app/routes';
 import { BusyOverlay } from '../../components/frame';
@@ -19,7 +20,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
   const [showSignupStatus, setShowSignupStatus] = useState(false);
   const [showMirel, setShowMirel] = useState(false);
   const tokenRef = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the newest derivation's reply may move the shell: an older one arriving
   // last would take the applicant back past a step they finished.
   const derivation = useRef(0);
@@ -44,7 +45,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
         stepsRef.current?.setQuestion(FIRST_QUESTIONS.SignupProgressShell);
       }
     });
-  }, [dialogs]);
+  }, [dialogs, mounted]);
 
   const { view, apply, showStep, setQuestion, stepProps } = useWizardSteps({
     rows: SHELL_ROWS,
@@ -57,14 +58,9 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
     stepsRef.current = { showStep, setQuestion };
   }, [showStep, setQuestion]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _mirel = useCallback(() => setShowMirel(true), []);
+  const _showSignupStatus = () => setShowSignupStatus(true);
+  const _hideSignupStatus = () => setShowSignupStatus(false);
   const _hideMirel = useCallback(() => setShowMirel(false), []);
   useSignupPush(_mirel, (token) => {
     tokenRef.current = token;
@@ -77,7 +73,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
     <SignupFrame
       percent={step_text}
       backButton={() => apply(shellBack(view.currentStep))}
-      showSignupStatus={() => setShowSignupStatus(true)}
+      showSignupStatus={_showSignupStatus}
       emitter={null}
       showMirel={showMirel}
       openMirel={_mirel}
@@ -85,9 +81,7 @@ export function SignupProgressShell({ navigation }: RootScreenProps<'applicant'>
       getInitialQuestion={() => view.mirelQuestion}
       busy={<BusyOverlay visible={isInProgress} color="white" />}
       overlays={
-        showSignupStatus && (
-          <SignupIntroOverlay closeWindow={() => setShowSignupStatus(false)} getStatusPercent={() => step_text} />
-        )
+        showSignupStatus && <SignupIntroOverlay closeWindow={_hideSignupStatus} getStatusPercent={() => step_text} />
       }
     >
       {Step && <Step key={view.generation} {...stepProps} />}

@@ -27,12 +27,15 @@ export function SignupWizard({ navigation }: RootScreenProps<'signupScreen'>) {
   useEffect(() => () => emitter.removeAllListeners(), [emitter]);
 
   const _mirel = useCallback(() => setShowMirel(true), []);
+  const _showSignupStatus = () => setShowSignupStatus(true);
+  const _hideSignupStatus = () => setShowSignupStatus(false);
+  const _hideProgress = () => setShowProgress(false);
   const _hideMirel = useCallback(() => setShowMirel(false), []);
   useSignupPush(_mirel);
 
   const step_text = wizardPercent(view.currentStep);
   const _backButton = () => {
-    if (showProgress) setShowProgress(false);
+    if (showProgress) _hideProgress();
     else apply(wizardBack(view.currentStep));
   };
 
@@ -41,7 +44,7 @@ export function SignupWizard({ navigation }: RootScreenProps<'signupScreen'>) {
     <SignupFrame
       percent={step_text}
       backButton={_backButton}
-      showSignupStatus={() => setShowSignupStatus(true)}
+      showSignupStatus={_showSignupStatus}
       emitter={emitter}
       showMirel={showMirel}
       openMirel={_mirel}
@@ -49,9 +52,9 @@ export function SignupWizard({ navigation }: RootScreenProps<'signupScreen'>) {
       getInitialQuestion={() => view.mirelQuestion}
       overlays={
         <>
-          {showProgress && <SignupProgressWindow stepText={step_text} hideProgress={() => setShowProgress(false)} />}
+          {showProgress && <SignupProgressWindow stepText={step_text} hideProgress={_hideProgress} />}
           {showSignupStatus && (
-            <SignupIntroOverlay closeWindow={() => setShowSignupStatus(false)} getStatusPercent={() => step_text} />
+            <SignupIntroOverlay closeWindow={_hideSignupStatus} getStatusPercent={() => step_text} />
           )}
         </>
       }

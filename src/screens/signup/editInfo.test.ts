@@ -9,6 +9,7 @@ import {
   usableToken,
   type EditInfoForm,
 } from './editInfo';
+import * as phoneNumber from '../../lib/phoneNumber';
 
 const REPLY = {
   status: 'success',
@@ -57,7 +58,7 @@ describe('the edit step checks', () => {
   const FORM: EditInfoForm = editFormFromReply(REPLY, EMPTY_EDIT_FORM);
 
   it('sends the values in call order', () => {
-    expect(editInfoValues({ ...FORM, noMiddleName: true, middleName: '' })).toEqual({
+    expect(editInfoValues({ ...FORM, noMiddleName: true, middleName: '' }, phoneNumber)).toEqual({
       values: ['Ada', '', 'true', 'Applicant', '+1 312-555-0106', 'D10060001', 'WI', '1988-04-12', 'KEMO5'],
     });
   });
@@ -80,11 +81,11 @@ describe('the edit step checks', () => {
     ['30 February', { dob: '02-30-1990' }, { title: DOB_TITLE, message: DOB_BAD_DATE }],
     ['an incomplete date', { dob: '01-1' }, { title: DOB_TITLE, message: DOB_BAD_DATE }],
   ])('%s is refused', (_name, change, refusal) => {
-    expect(editInfoValues({ ...FORM, ...change })).toEqual({ refusal });
+    expect(editInfoValues({ ...FORM, ...change }, phoneNumber)).toEqual({ refusal });
   });
 
   it('an empty middle name and sign-up code pass', () => {
-    expect(editInfoValues({ ...FORM, middleName: '', signupCode: '' })).toHaveProperty('values');
+    expect(editInfoValues({ ...FORM, middleName: '', signupCode: '' }, phoneNumber)).toHaveProperty('values');
   });
 });
 

@@ -1,6 +1,6 @@
 import { textOf, type UserInformation } from '../../api';
 import { checkDateOfBirth, DOB_TITLE, dobForField, flagIsOn } from '../../lib/dateOfBirth';
-import { formatInternational } from '../../lib/phoneNumber';
+import type { PhoneNumberHelpers } from '../../lib/phoneNumberLoader';
 
 /** The edit step's form. */
 export interface EditInfoForm {
@@ -69,7 +69,10 @@ export function usableToken(token: string | null | undefined): token is string {
  * after the token: first, middle, the switch as "true"/"false", last, the
  * phone in international form, licence, state, the date as "YYYY-MM-DD", code.
  */
-export function editInfoValues(form: EditInfoForm): { refusal: Refusal } | { values: string[] } {
+export function editInfoValues(
+  form: EditInfoForm,
+  phoneNumber: PhoneNumberHelpers,
+): { refusal: Refusal } | { values: string[] } {
   const required = [
     form.driverLicense,
     form.driverLicenseState,
@@ -79,7 +82,7 @@ export function editInfoValues(form: EditInfoForm): { refusal: Refusal } | { val
     form.dob,
   ];
   if (required.some((value) => value === '')) return { refusal: { title: MISSING_TITLE, message: MISSING_MESSAGE } };
-  const phone = formatInternational(form.phoneNumber, 'US');
+  const phone = phoneNumber.formatInternational(form.phoneNumber, 'US');
   if (phone === null) return { refusal: { title: INVALID_PHONE } };
   const date = checkDateOfBirth(form.dob);
   if ('error' in date) return { refusal: { title: DOB_TITLE, message: date.error } };

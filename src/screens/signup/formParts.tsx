@@ -2,24 +2,26 @@ import type { Ref } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 export interface CaptionedFieldProps extends TextInputProps {
-  caption: string;
+  /** Shown under the rule, and the field's name for screen readers unless `label` is given. */
+  caption?: string;
+  label?: string;
   ref?: Ref<TextInput>;
 }
 
 /** A white text field with its caption under a white rule; the caption also names it for screen readers. */
-export function CaptionedField({ caption, style, ref, ...input }: CaptionedFieldProps) {
+export function CaptionedField({ caption, label, style, ref, ...input }: CaptionedFieldProps) {
   return (
     <View style={formStyles.field}>
       <TextInput
         ref={ref}
-        accessibilityLabel={caption}
+        accessibilityLabel={label ?? caption}
         placeholderTextColor="#9E9E9E"
         autoCorrect={false}
         style={[formStyles.input, style]}
         {...input}
       />
       <View style={formStyles.rule} />
-      <Text style={formStyles.caption}>{caption}</Text>
+      {caption !== undefined && <Text style={formStyles.caption}>{caption}</Text>}
     </View>
   );
 }

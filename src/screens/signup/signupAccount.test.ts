@@ -8,6 +8,7 @@ import {
   type SignupForm,
   type StoredValues,
 } from './signupAccount';
+import * as phoneNumber from '../../lib/phoneNumber';
 
 const STORED: StoredValues = {
   auto_license_name_first: 'Nia',
@@ -33,7 +34,7 @@ const FORM: SignupForm = {
 
 /** The sent values by their wire names (the request's call order after e-mail and password). */
 function byName(form: SignupForm, stored: StoredValues = STORED) {
-  const request = signupRequest(form, stored);
+  const request = signupRequest(form, stored, phoneNumber);
   if ('refusal' in request) throw new Error(request.refusal.title);
   const names = requestTable.signupAPI.args.slice(2);
   return Object.fromEntries(names.map((n, i) => [n, request.values[i]]));
@@ -62,7 +63,7 @@ describe('the account step form', () => {
 
 describe('the sign-up values', () => {
   it('sends the lower-cased e-mail and the password whole, every "&" kept', () => {
-    const request = signupRequest({ ...FORM, eMail: 'Nia@KemoRide.test' }, STORED);
+    const request = signupRequest({ ...FORM, eMail: 'Nia@KemoRide.test' }, STORED, phoneNumber);
     expect(request).toMatchObject({ email: 'nia@kemoride.test', password: 'a&b&c' });
   });
 
@@ -145,17 +146,17 @@ describe('the sign-up values', () => {
     ['month 13', { dob: '13-01-1990' }, STORED, { title: 'Error:  Date of Birth', message: DOB_BAD_MONTH }],
     ['31 February', { dob: '02-31-1990' }, STORED, { title: 'Error:  Date of Birth', message: DOB_BAD_DATE }],
   ])('%s is refused', (_name, change, stored, refusal) => {
-    expect(signupRequest({ ...FORM, ...change }, stored)).toEqual({ refusal });
+    expect(signupRequest({ ...FORM, ...change }, stored, phoneNumber)).toEqual({ refusal });
   });
 
   it('e-mails differing only in case pass', () => {
-    expect(signupRequest({ ...FORM, eMail: 'NIA@kemoride.test' }, STORED)).toHaveProperty('values');
+    expect(signupRequest({ ...FORM, eMail: 'NIA@kemoride.test' }, STORED, phoneNumber)).toHaveProperty('values');
   });
 });
 
 describe('what a successful sign-up stores', () => {
   it('writes token, e-mail, password as typed and the names, in this order', () => {
-    const request = signupRequest({ ...FORM, middleName: null, noMiddleName: true }, STORED);
+    const request = signupRequest({ ...FORM, middleName: null, noMiddleName: true }, STORED, phoneNumber);
     if ('refusal' in request) throw new Error('refused');
     expect(signupWrites('tok-new', request, { ...FORM, middleName: null, noMiddleName: true })).toEqual([
       ['api_token', 'tok-new'],

@@ -1,7 +1,7 @@
 import type { SignupValues } from '../../api';
 import { DEVICE_FACTS, LICENSE_FACTS } from '../../api/requestTable';
 import { checkDateOfBirth, DOB_TITLE } from '../../lib/dateOfBirth';
-import { formatInternational } from '../../lib/phoneNumber';
+import type { PhoneNumberHelpers } from '../../lib/phoneNumberLoader';
 import type { PlainKey } from '../../storage';
 import { INVALID_PHONE, MISSING_MESSAGE, MISSING_TITLE, type Refusal } from './editInfo';
 
@@ -84,7 +84,11 @@ export interface SignupRequest {
  * password as typed, every "&" kept, since the login sends the typed password
  * whole; a stored phone that cannot be read as a US number stops here.
  */
-export function signupRequest(form: SignupForm, stored: StoredValues): { refusal: Refusal } | SignupRequest {
+export function signupRequest(
+  form: SignupForm,
+  stored: StoredValues,
+  phoneNumber: PhoneNumberHelpers,
+): { refusal: Refusal } | SignupRequest {
   const email = form.eMail.toLowerCase();
   const phoneText = stored.phone;
   const required = [
@@ -106,7 +110,7 @@ export function signupRequest(form: SignupForm, stored: StoredValues): { refusal
   if (email !== form.confirmeMail.toLowerCase()) {
     return { refusal: { title: WHOOPS, message: 'Your email and email confirmation do not match.' } };
   }
-  const phone = formatInternational(phoneText as string, 'US');
+  const phone = phoneNumber.formatInternational(phoneText as string, 'US');
   if (phone === null) return { refusal: { title: INVALID_PHONE } };
   const date = checkDateOfBirth(form.dob as string);
   if ('error' in date) return { refusal: { title: DOB_TITLE, message: date.error } };

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { Colors } from '../../theme';
 
 /** The step's own busy layer: it covers the step only, so the wizard's header stays usable. */
@@ -22,17 +22,8 @@ export function StepButton({ title, onPress }: { title: string; onPress: () => v
   );
 }
 
-/** False once the step is removed: a late reply then changes nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+/** The older name of `useMountedRef`, kept for the steps that still use it. */
+export const useMounted = useMountedRef;
 
 export const stepStyles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },

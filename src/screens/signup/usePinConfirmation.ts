@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { textOf, type ReplyEnvelope } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
-import { useMounted } from './stepParts';
+import { useMountedRef } from '../../lib/useMountedRef';
 
 interface PinRequests {
   verify: (pin: string) => Promise<ReplyEnvelope>;
@@ -20,7 +20,7 @@ interface PinRequests {
  */
 export function usePinConfirmation({ verify, resend, afterVerified, onStepChanged }: PinRequests) {
   const { dialogs } = usePlatform();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const submitGuard = useInFlightGuard();
   const resendGuard = useInFlightGuard();
   const [pin, setPin] = useState('');

@@ -2,6 +2,7 @@ import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { getFAQ, isSuccess } from '../../api';
 import { BusyOverlay } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
@@ -25,14 +26,7 @@ export function HelpFAQScreen({ navigation }: { navigation?: { openDrawer?: () =
   const [isInProgress, setIsInProgress] = useState(false);
   const eggStep = useRef(1);
   const loaded = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The page loads once, when the token has been read.
   useEffect(() => {
@@ -45,7 +39,7 @@ export function HelpFAQScreen({ navigation }: { navigation?: { openDrawer?: () =
       if (isSuccess(reply)) setHtmlContent(pageOf(reply.faq));
       else dialogs.alert('Error', fieldText(reply.message));
     });
-  }, [apiToken, dialogs]);
+  }, [apiToken, dialogs, mounted]);
 
   const _easterEgg = () => {
     eggStep.current = nextEggStep(eggStep.current);

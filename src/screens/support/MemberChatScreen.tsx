@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { chatQuery, isSuccess, serviceSettings, type ChatMessage } from '../../api';
 import { ChatMessageList } from '../../components/help/ChatMessageList';
 import { usePlatform } from '../../platform';
@@ -21,14 +22,7 @@ export function MemberChatScreen({ navigation }: { navigation?: { openDrawer?: (
   const [avatar] = useState(() => assistantAvatar(serviceSettings().webHostUrl));
   const [introText] = useState(() => memberChatGreeting(serviceSettings().memberServicesPhone));
   const [messages, setMessages] = useState<ChatMessage[]>(() => [assistantMessage(1, introText, avatar)]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onResponseReceived = (text: string) => setMessages((previous) => withAnswer(previous, text, avatar));
 

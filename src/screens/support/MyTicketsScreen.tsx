@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '../../lib/useMountedRef';
 import { cancelTicket as requestCancelTicket, getMyTickets, isSuccess } from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
@@ -40,14 +41,7 @@ function TicketsPanel() {
   const [showNoTicketsWindow, setShowNoTicketsWindow] = useState(false);
   // The open window holds a copy of the ticket as it was when its tile was tapped.
   const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const _getMyTickets = useCallback(
     async (token: string) => {
@@ -65,7 +59,7 @@ function TicketsPanel() {
         endBusy();
       }
     },
-    [beginBusy, endBusy, dialogs],
+    [beginBusy, endBusy, dialogs, mounted],
   );
 
   useEffect(() => {

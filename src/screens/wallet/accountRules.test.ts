@@ -34,6 +34,6 @@ it.each([
   ['+44 20 7946 0958', '+44 20 7946 0958'],
   ['call me', 'call me'],
   ['12', '12'],
-])('phoneForServer(%j) is %j', (typed, sent) => {
-  expect(phoneForServer(typed)).toBe(sent);
+])('phoneForServer(%j) is %j', async (typed, sent) => {
+  await expect(phoneForServer(typed)).resolves.toBe(sent);
 });

@@ -2,7 +2,7 @@
 // the photo.
 
 import { isSuccess, textOf, type ReplyEnvelope } from '../../api';
-import { formatInternational } from '../../lib/phoneNumber';
+import { loadPhoneNumber } from '../../lib/phoneNumberLoader';
 
 export const MISSING_ACCOUNT_FIELDS = 'Account not updated because Missing First Name, Last Name, or Phone';
 
@@ -23,7 +23,12 @@ export function updateAccountAlert(update: ReplyEnvelope | null, note: string): 
     : { title: 'Error', message: `${textOf(update.error)}${note}` };
 }
 
-/** The phone as it goes to the server: international form (region US), or as typed when it cannot be read. */
-export function phoneForServer(typed: string): string {
+/**
+ * The phone as it goes to the server: international form (region US), or as
+ * typed when it cannot be read. It loads the phone-number helpers first, and
+ * fails when they cannot be loaded.
+ */
+export async function phoneForServer(typed: string): Promise<string> {
+  const { formatInternational } = await loadPhoneNumber();
   return formatInternational(typed, 'US') ?? typed;
 }

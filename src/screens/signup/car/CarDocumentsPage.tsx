@@ -7,8 +7,8 @@ import { log } from '../../../lib/log';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Colors, Images, Metrics } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
-import { useMountedRef } from '../stepHooks';
 import {
   carDocumentFieldsOf,
   isOpenableLink,

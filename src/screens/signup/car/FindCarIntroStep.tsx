@@ -5,8 +5,8 @@ import { getUserPod } from '../../../api';
 import { BusyOverlay } from '../../../components/frame';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import type { WizardStepProps } from '../stepContract';
-import { useMountedRef } from '../stepHooks';
 
 export interface FindCarIntroStepProps extends WizardStepProps {
   /** Leave the car-finding part of sign-up: the account already has a pod. No host gives it yet. */

@@ -7,8 +7,8 @@ import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
-import { useMountedRef } from '../stepHooks';
 import { CONSENT_PAGES, legalTextOf, type ConsentPageName } from './consentPages';
 
 /**

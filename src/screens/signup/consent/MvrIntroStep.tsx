@@ -5,8 +5,8 @@ import { getUserCheckrCandidate } from '../../../api';
 import { BusyOverlay } from '../../../components/frame';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import type { WizardStepProps } from '../stepContract';
-import { useMountedRef } from '../stepHooks';
 import { ConsentFrame } from './ConsentPage';
 
 const SECTIONS = [

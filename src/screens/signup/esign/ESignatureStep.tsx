@@ -6,9 +6,9 @@ import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
-import { useMountedRef } from '../stepHooks';
 import { INITIAL_REPORT_WAIT, reportWait, TICK_MS, type ReportWaitEvent } from './reportWait';
 import { signatureName, todaysDate } from './signature';
 

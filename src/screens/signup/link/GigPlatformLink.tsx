@@ -8,9 +8,9 @@ import { usePlatform } from '../../../platform';
 import { signInIncomeLink } from '../../../platform/incomeLink/signIn';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText, textField } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
-import { useMountedRef } from '../stepHooks';
 
 /**
  * The applicant links at least one gig-platform account through the

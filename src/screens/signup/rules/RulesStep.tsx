@@ -8,9 +8,9 @@ import { CountdownDisplay } from '../../../components/widgets/CountdownDisplay';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Colors, Images } from '../../../theme';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
-import { useMountedRef } from '../stepHooks';
 
 /** How long the rules are read before " Acknowledge " is offered (the countdown shows 10 s of it). */
 export const RULES_READ_MS = 12000;

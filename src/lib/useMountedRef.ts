@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Whether the step is still on screen. A wizard removes a step as soon as it
- * reports or the back arrow is pressed, while its requests may still be
- * running: their replies check this first and then do nothing.
+ * Whether the component is still on screen. A screen or wizard step may be
+ * removed while its requests are still running: their replies check this
+ * first and then do nothing.
  */
 export function useMountedRef() {
   const mounted = useRef(true);

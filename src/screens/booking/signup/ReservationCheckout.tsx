@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { confirmShift, getCanIntent, getFamilies, isSuccess, textOf, type CarFamily } from '../../../api';
+import { CheckoutWindows, useCheckout } from '../../../components/checkout';
+import { useInFlightGuard } from '../../../components/guard';
+import { usePlatform } from '../../../platform';
+import { storage } from '../../../storage';
+import { Metrics } from '../../../theme';
+import { CarMatchCard } from '../CarMatchCard';
+import type { SelectReservation } from '../FlexOptionCard';
+import { HoldCountdown } from '../HoldCountdown';
+import { optionRows } from '../optionWindow';
+import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
+
+export interface ReservationCheckoutProps {
+  /** The reservation was paid; the wizard shows its next step. */
+  onStepChanged?: () => void;
+  /** The option search failed; handed the text stored under `lastShiftBack`. */
+  onNoCars?: (lastShiftBack: string) => void;
+}
+
+const NAVY = '#092F50';
+const RED = '#FF6666';
+const HOLD_SECONDS = 300;
+const TOAST_MS = 5000;
+
+interface ChosenOption {
+  carId: CarFamily['car_id'];
+  carPhoto: string;
+  car_name: string;
+  location: string;
+  make_model_year: string;
+  memberShipFlex: string;
+  startDatetime: string;
+  endDatetime: string;
+}
+
+/**
+ * The sign-up wizard's checkout step: the cars matched to the search that
+ * the request step saved, one car match card each; the five-minute hold
+ * notice; the chosen option with its renewal choice and " Confirm ", which
+ * holds the car; and the sign-up checkout windows. A paid reservation moves
+ * the wizard on. One busy count serves the step and its checkout, so the
+ * overlay stays until the last running request has answered.
+ */
+export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationCheckoutProps) {
+  const { dialogs } = usePlatform();
+  const [apiToken, setApiToken] = useState('');
+  const tokenRef = useRef('');
+  const lastShiftBack = useRef('');
+  const [headerText, setHeaderText] = useState('Searching...');
+  const [dataSource, setDataSource] = useState<CarFamily[]>([]);
+  // Each loaded list gets new cards: a card reads its row only when it is created.
+  const [listGeneration, setListGeneration] = useState(0);
+  const [showTimeoutDisclaimer, setShowTimeoutDisclaimer] = useState(true);
+  const [showReservationWindow, setShowReservationWindow] = useState(false);
+  const [chosen, setChosen] = useState<ChosenOption | null>(null);
+  const [canIntent, setCanIntent] = useState(false);
+  // The wish outlives a change of option: it is sent as last switched, also while the row is hidden.
+  const [wish, setWish] = useState<RenewalWish>(INITIAL_WISH);
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+  const mounted = useRef(true);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const paid = useRef(false);
+  const confirmGuard = useInFlightGuard();
+
+  const { controller, state } = useCheckout('ReservationCheckout', {
+    getToken: () => tokenRef.current,
+    host: {
+      afterPayment: () => {
+        if (paid.current) return;
+        paid.current = true;
+        onStepChanged?.();
+      },
+      onHoldExpired: () => {
+        _hideReservationWindow();
+        void _getMatchingCarFamilies();
+      },
+    },
+  });
+  const busy = controller.busy;
+
+  const _displayToast = (text: string) => {
+    setToastMessage(text);
+    setToastVisible(true);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      if (mounted.current) setToastVisible(false);
+    }, TOAST_MS);
+  };
+
+  async function _getMatchingCarFamilies() {
+    busy.begin();
+    const reply = await getFamilies(tokenRef.current);
+    if (!mounted.current) return;
+    const comm = reply.comm;
+    if (typeof comm === 'string' && comm !== '') _displayToast(comm);
+    if (isSuccess(reply)) {
+      setDataSource(optionRows(reply));
+      setListGeneration((g) => g + 1);
+      busy.end();
+      setHeaderText('Select a Reservation');
+      return;
+    }
+    dialogs.alert('Error', textOf(reply.message) || textOf(reply.error));
+    busy.end();
+    setHeaderText('No car matches found!');
+    onNoCars?.(lastShiftBack.current);
+  }
+
+  function _hideReservationWindow() {
+    setShowReservationWindow(false);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const back = await storage.read('lastShiftBack');
+      const token = await storage.read('api_token');
+      if (!mounted.current) return;
+      lastShiftBack.current = back ?? '';
+      tokenRef.current = token ?? '';
+      setApiToken(tokenRef.current);
+      // The options and the card on file are asked for together.
+      void _getMatchingCarFamilies();
+      void controller._getCardLastFour();
+    })();
+    return () => {
+      mounted.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+    // Runs once per showing of the step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getCanIntent = async (option: ChosenOption) => {
+    busy.begin();
+    const reply = await getCanIntent(tokenRef.current, option.carId, option.startDatetime, option.endDatetime);
+    if (!mounted.current) return;
+    if (isSuccess(reply)) {
+      setCanIntent(isRenewable(reply.renewable));
+    } else {
+      // Without an answer the option is not offered for renewal (an earlier option's row must not stay).
+      setCanIntent(false);
+      dialogs.alert('error', textOf(reply.status));
+    }
+    busy.end();
+  };
+
+  const _showReservationWindow = (option: ChosenOption) => {
+    void _getCanIntent(option);
+    setShowReservationWindow(true);
+  };
+
+  const _selectReservation: SelectReservation = (
+    carId,
+    carPhoto,
+    carName,
+    location,
+    makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  ) => {
+    const option: ChosenOption = {
+      carId,
+      carPhoto,
+      car_name: carName,
+      location,
+      make_model_year: makeModelYear,
+      memberShipFlex,
+      startDatetime,
+      endDatetime,
+    };
+    setChosen(option);
+    _showReservationWindow(option);
+  };
+
+  const _handleIntentChanged = (on: boolean) => setWish(renewalWish(on));
+
+  const _confirmShift = () =>
+    confirmGuard.run(async () => {
+      if (!chosen) return;
+      await controller._requestQuote(() =>
+        confirmShift(tokenRef.current, chosen.carId, chosen.startDatetime, chosen.endDatetime, wish.intent),
+      );
+    });
+
+  const _hideTimeoutDisclaimer = () => setShowTimeoutDisclaimer(false);
+
+  return (
+    <View style={styles.step} testID="reservation-checkout">
+      <Text style={styles.header}>{headerText}</Text>
+      <View style={styles.panel}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {dataSource.map((row, i) => (
+            <CarMatchCard
+              key={`${listGeneration}-${i}`}
+              data={row}
+              selectReservation={_selectReservation}
+              style={styles.cardGap}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      {showTimeoutDisclaimer ? (
+        <Backdrop testID="timeout-disclaimer">
+          <Text style={styles.title}>Reservation Options Expire in 5 Minutes</Text>
+          <Text style={styles.centred}>
+            Your reservation will be held for you pending complete sign-up for 5 minutes.
+          </Text>
+          <Text style={styles.centred}>
+            If your reservation expires before you become a driver, simply create a new one.
+          </Text>
+          <HoldCountdown seconds={HOLD_SECONDS} />
+          <Pressable style={styles.primary} onPress={_hideTimeoutDisclaimer} accessibilityRole="button">
+            <Text style={styles.buttonText}> I understand </Text>
+          </Pressable>
+        </Backdrop>
+      ) : null}
+
+      {showReservationWindow && chosen ? (
+        <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2}>
+          <View style={styles.carRow}>
+            <View style={styles.carNames}>
+              <Text style={styles.title}>{chosen.car_name}</Text>
+              <Text style={styles.location}>{chosen.location}</Text>
+            </View>
+            <View style={styles.photoBox}>
+              {chosen.carPhoto ? (
+                <Image source={{ uri: chosen.carPhoto }} style={styles.photo} resizeMode="cover" />
+              ) : (
+                <View style={styles.photo} />
+              )}
+              <Text style={styles.makeModel}>{chosen.make_model_year}</Text>
+            </View>
+          </View>
+          <Text style={styles.price}>{chosen.memberShipFlex}</Text>
+          <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
+          <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+          {canIntent ? (
+            <View style={styles.renewRow} testID="renew-row">
+              <Switch
+                value={wish.intentValue}
+                onValueChange={_handleIntentChanged}
+                accessibilityLabel="Renew this reservation"
+              />
+              <Text style={styles.renewText}>{wish.intentString}</Text>
+            </View>
+          ) : null}
+          <Pressable style={styles.primary} onPress={() => void _confirmShift()} accessibilityRole="button">
+            <Text style={styles.buttonText}> Confirm </Text>
+          </Pressable>
+          <Pressable style={styles.cancel} onPress={_hideReservationWindow} accessibilityRole="button">
+            <Text style={styles.buttonText}> Cancel </Text>
+          </Pressable>
+        </Backdrop>
+      ) : null}
+
+      <CheckoutWindows controller={controller} state={state} token={apiToken} />
+
+      {toastVisible ? (
+        <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
+          <Text style={styles.toastText}>{toastMessage}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A window over the whole step: black at 0.92 with a white panel whose content scrolls. */
+function Backdrop({
+  children,
+  testID,
+  bodyHeight = (Metrics.screenHeight * 2) / 3,
+}: {
+  children: ReactNode;
+  testID: string;
+  bodyHeight?: number;
+}) {
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <View style={styles.windowPanel}>
+        <ScrollView style={{ maxHeight: bodyHeight }} contentContainerStyle={styles.windowContent}>
+          {children}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: {
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight - 120,
+    alignItems: 'center',
+  },
+  header: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 16 },
+  panel: {
+    backgroundColor: '#F9F9F9',
+    borderRadius: 40,
+    alignItems: 'center',
+    paddingVertical: 20,
+    width: Metrics.screenWidth - 20,
+  },
+  list: { height: Metrics.screenHeight - 160, width: Metrics.screenWidth - 50, flexGrow: 0 },
+  listContent: { alignItems: 'center', paddingBottom: 10 },
+  cardGap: { marginBottom: 5 },
+  cancel: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: RED,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  primary: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: NAVY,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    backgroundColor: 'rgba(0,0,0,0.92)',
+    zIndex: 100,
+    elevation: 20,
+  },
+  windowPanel: { marginTop: 20, marginHorizontal: 20, backgroundColor: 'white', borderRadius: 15 },
+  windowContent: { padding: 20, alignItems: 'center' },
+  title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  centred: { color: NAVY, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  carRow: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  carNames: { flex: 1, paddingRight: 8, alignItems: 'flex-start' },
+  location: { color: '#333333', fontSize: 14, marginTop: 4 },
+  photoBox: { width: 100, alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6E6E6' },
+  makeModel: { fontSize: 10, textAlign: 'center' },
+  price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
+  windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
+  renewRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, alignSelf: 'stretch' },
+  renewText: { color: NAVY, fontSize: 14, marginLeft: 8, flexShrink: 1 },
+  toast: {
+    position: 'absolute',
+    top: 200,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    zIndex: 600,
+    elevation: 60,
+  },
+  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
+});
