@@ -5,6 +5,7 @@ import { getUserInformation, isSuccess, textOf, updateAccount, uploadAvatar, typ
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { PhotoPickerSheet, type PhotoPickerSheetHandle } from '../../components/sheet/PhotoPickerSheet';
+import { preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
@@ -54,6 +55,7 @@ function UpdateAccountContent() {
 
   useEffect(() => {
     mounted.current = true;
+    preloadPhoneNumber();
     void storage.read('api_token').then((t) => {
       token.current = t ?? '';
     });
@@ -72,13 +74,15 @@ function UpdateAccountContent() {
             return reply;
           })
         : Promise.resolve(null);
+      const sendUpdate = async (): Promise<ReplyEnvelope> => {
+        // Without the phone-number helpers (a dropped connection) the number goes as typed.
+        const sent = await phoneForServer(phone).catch(() => phone);
+        const reply = await updateAccount(t, firstName, lastName, sent);
+        await refresh(t);
+        return reply;
+      };
       const update: Promise<ReplyEnvelope | null> =
-        firstName && lastName && phone
-          ? updateAccount(t, firstName, lastName, phoneForServer(phone)).then(async (reply) => {
-              await refresh(t);
-              return reply;
-            })
-          : Promise.resolve(null);
+        firstName && lastName && phone ? sendUpdate() : Promise.resolve(null);
       const [uploaded, updated] = await Promise.all([upload, update]);
       endBusy();
       if (!mounted.current) return;
