@@ -78,6 +78,8 @@ const config: ExpoConfig = {
     ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
     'react-native-appsflyer',
     '@react-native-community/datetimepicker',
+    // Stills and barcodes only: no sound is recorded, so no audio permission is asked.
+    ['expo-camera', { recordAudioAndroid: false }],
   ],
   extra: {
     appName: appName.name,

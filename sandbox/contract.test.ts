@@ -93,7 +93,7 @@ it('a request without a valid token is refused with error_code 401; after sign-o
 
 it('pre-account requests work with local_key alone', async () => {
   expect(await Api.sendVerificationTextNoaccount('1234567890123')).toMatchObject({ status: 'fail' });
-  expect(await Api.uploadLicense('1234567890123', 'QUJD+/==')).toMatchObject({ status: 'success' });
+  expect(await Api.uploadLicense('1234567890123', '/9j/4A+/')).toMatchObject({ status: 'success' });
   expect(await Api.getTermsConditions()).toMatchObject({ status: 'success' });
 });
 

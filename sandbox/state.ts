@@ -16,6 +16,8 @@ export class SandboxState {
   cardTokens = new Map<string, { last4: string; brand: string }>();
   /** Pre-account key -> the phone number the applicant gave under it. */
   applicantPhones = new Map<string, string>();
+  /** Upload key (pre-account key or session token) -> the JPEG pictures received under it, by kind. */
+  applicantPictures = new Map<string, Partial<Record<'license' | 'license_back' | 'selfie', Buffer>>>();
   private nextId = 1;
   private startedAt = Date.now();
 
@@ -29,6 +31,7 @@ export class SandboxState {
     this.commands.clear();
     this.cardTokens.clear();
     this.applicantPhones.clear();
+    this.applicantPictures.clear();
     this.nextId = 1;
     this.startedAt = Date.now();
   }

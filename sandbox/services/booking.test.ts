@@ -146,7 +146,7 @@ describe('booking requests', () => {
   it('once the hold has run out, the invoice is refused with 401 and nothing is booked', async () => {
     const t = await token();
     await search(t);
-    expect((await sandbox.control('POST', '/sandbox/settings', { holdMs: 0 })).body).toEqual({
+    expect((await sandbox.control('POST', '/sandbox/settings', { holdMs: 0 })).body).toMatchObject({
       status: 'ok',
       holdMs: 0,
     });
@@ -162,7 +162,7 @@ describe('booking requests', () => {
   it('a reset brings the hold back to five minutes', async () => {
     await sandbox.control('POST', '/sandbox/settings', { holdMs: 1000 });
     await sandbox.control('POST', '/sandbox/reset');
-    expect((await sandbox.control('GET', '/sandbox/settings')).body).toEqual({ status: 'ok', holdMs: 300000 });
+    expect((await sandbox.control('GET', '/sandbox/settings')).body).toMatchObject({ status: 'ok', holdMs: 300000 });
   });
 
   it('"No car matches found!" can be scripted', async () => {

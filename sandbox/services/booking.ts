@@ -8,14 +8,13 @@
 // them. The window texts sent to the app are "YYYY-MM-DD HH:mm:ss" followed by
 // a four-character suffix (".000"), which the app drops before reading them.
 
-import type { Hono } from 'hono';
-
 import type { RequestName } from '../../src/api/requestTable';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
 import { ok, type Handler, type Reply, type ServiceCall } from './dispatch';
 import { cardRefusal, computeInvoice, payInvoice, promoOf, round2, TAX_RATE, type Invoice } from './payments';
 import { reservationRow, scheduleBookOf } from './scheduleReservations';
+import type { SandboxSetting } from './settingsRoute';
 import { MONTHS, pad, reservationText, writeTimeText } from './timeText';
 
 const HOUR = 3600 * 1000;
@@ -378,20 +377,18 @@ export function withBookingHold(next: (call: ServiceCall) => Reply | Promise<Rep
 }
 
 /** The sandbox setting of the hold's length: POST /sandbox/settings {"holdMs": 1000}. */
-export function mountBooking(app: Hono, ctx: SandboxContext, state: SandboxState): void {
+export function holdSetting(ctx: SandboxContext, state: SandboxState): SandboxSetting {
   const book = bookingBook(state);
   ctx.resetHooks.push(() => book.reset());
-  app.get('/sandbox/settings', (c) => c.json({ status: 'ok', holdMs: book.holdMs }));
-  app.post('/sandbox/settings', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { holdMs?: unknown } | null;
-    if (!body || typeof body !== 'object') return c.json({ status: 'error', error: 'Send a JSON object.' }, 400);
-    if ('holdMs' in body) {
-      const ms = Number(body.holdMs);
-      if (!Number.isFinite(ms) || ms < 0) return c.json({ status: 'error', error: 'holdMs is a number of ms.' }, 400);
+  return {
+    read: () => book.holdMs,
+    write(value) {
+      const ms = Number(value);
+      if (!Number.isFinite(ms) || ms < 0) return 'holdMs is a number of ms.';
       book.holdMs = ms;
-    }
-    return c.json({ status: 'ok', holdMs: book.holdMs });
-  });
+      return null;
+    },
+  };
 }
 
 /** A booking as a row of the driver's reservation list; the car is free until the booking's end. */

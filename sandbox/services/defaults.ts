@@ -40,7 +40,6 @@ export const defaultReplies: Partial<Record<RequestName, (call: ServiceCall) => 
     ok({
       message: 'Your personal insurance covers you when you drive your own car; the KemoRide car is insured by us.',
     }),
-  getSelfieStatus: () => ok({ selfie_status: 'approved' }),
   getTermsConditions: () => ok({ terms: LEGAL }),
   getTermsCheckrOne: () => ok({ terms: LEGAL }),
   getTermsCheckrTwo: () => ok({ terms: LEGAL }),

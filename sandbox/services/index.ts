@@ -2,8 +2,9 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { SandboxState } from '../state';
+import { applicantPictureHandlers, cameraSetting, mountApplicantPictures } from './applicantPictures';
 import { assistantHandlers } from './assistant';
-import { bookingHandlers, mountBooking, withBookingRoad } from './booking';
+import { bookingHandlers, holdSetting, withBookingRoad } from './booking';
 import { carHandlers } from './car';
 import { consentHandlers } from './consent';
 import { defaultReply } from './defaults';
@@ -20,6 +21,7 @@ import { scheduleHandlers } from './schedule';
 import { mountReservationControls, reservationHandlers } from './scheduleReservations';
 import { parseScript, ScriptBook } from './scripts';
 import { sessionHandlers } from './session';
+import { mountSettings } from './settingsRoute';
 import { signupHandlers } from './signup';
 import { supportHandlers } from './support';
 import { telematicsHandlers } from './telematics';
@@ -49,7 +51,8 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
   });
 
   mountPictures(app);
-  mountBooking(app, ctx, state);
+  mountSettings(app, { holdMs: holdSetting(ctx, state), camera: cameraSetting(ctx) });
+  mountApplicantPictures(app, state);
   mountReservationControls(app, state);
   mountServers(app, {
     state,
@@ -59,6 +62,7 @@ export function mountServices(app: Hono, ctx: SandboxContext): void {
         {
           ...sessionHandlers,
           ...signupHandlers,
+          ...applicantPictureHandlers,
           ...homeHandlers,
           ...carHandlers,
           ...consentHandlers,

@@ -26,15 +26,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+export type Rgb = [number, number, number];
+
+export function solidPng(size: number, colour: Rgb): Buffer {
+  return drawPng(size, size, () => colour);
+}
+
+/** A truecolour PNG of the given size, each pixel's colour from `paint`. */
+export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x += 1) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  const raw = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x += 1) raw.set(paint(x, y), row + 1 + x * 3);
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -43,7 +52,7 @@ export function solidPng(size: number, [r, g, b]: [number, number, number]): Buf
   ]);
 }
 
-function colourOf(name: string): [number, number, number] {
+function colourOf(name: string): Rgb {
   if (name.startsWith('logo')) return [0x09, 0x2f, 0x50];
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;

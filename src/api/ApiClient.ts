@@ -19,6 +19,7 @@ import type {
   OtaKeyInfo,
   ReplyEnvelope as R,
   ReservationQuote,
+  SelfieStatusReply,
   SignupReply,
   TelematicsIds,
   TelematicsTokenReply,
@@ -71,7 +72,7 @@ export const uploadLicenseBack = (local_key: W, file_upload: W): P =>
   callRequest('uploadLicenseBack', [local_key, file_upload]);
 export const uploadSelfie = (local_key: W, file_upload: W): P => callRequest('uploadSelfie', [local_key, file_upload]);
 export const getPersonalInsuranceString = (): P => callRequest('getPersonalInsuranceString', []);
-export const getSelfieStatus = (token: W): P => callRequest('getSelfieStatus', [token]);
+export const getSelfieStatus = (token: W): P<SelfieStatusReply> => callRequest('getSelfieStatus', [token]);
 
 /** The sign-up values after the e-mail and the password, in call order (63). */
 export type SignupValues = [

@@ -177,6 +177,11 @@ export interface TipReply extends ReplyEnvelope {
   tip?: string;
 }
 
+/** The review state of the selfie photos: "0" none yet, "1" waiting, "3" rejected, any other approved. */
+export interface SelfieStatusReply extends ReplyEnvelope {
+  current_status?: string | number;
+}
+
 export interface SignupReply extends ReplyEnvelope {
   token?: string;
   bravik_trigger?: string;

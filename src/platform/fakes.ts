@@ -1,11 +1,13 @@
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks/fake';
 import { createFakeAttribution } from './attribution/fake';
+import { createFakeCamera, type FakeCamera } from './camera/fake';
 import type { AttributionService } from './attribution/types';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDialogs, type FakeDialogs } from './dialogs/fake';
 import { createFakeGeolocation, type FakeGeolocation } from './geolocation/fake';
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { createFakeIncomeLink, type FakeIncomeLink } from './incomeLink/fake';
+import { createFakePictureFiles, type FakePictureFiles } from './pictureFiles/fake';
 import { createFakePlaces, type FakePlaces } from './places/fake';
 import { createFakePush, type FakePush } from './push/fake';
 import { createFakeRandom } from './random/fake';
@@ -30,6 +32,8 @@ export interface FakePlatform extends PlatformServices {
   telematics: FakeTelematics;
   incomeLink: FakeIncomeLink;
   timePicker: FakeTimePicker;
+  camera: FakeCamera;
+  pictureFiles: FakePictureFiles;
 }
 
 /** A full set of platform services for component tests. */
@@ -49,6 +53,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     telematics: createFakeTelematics(),
     incomeLink: createFakeIncomeLink(),
     timePicker: createFakeTimePicker(),
+    camera: createFakeCamera(),
+    pictureFiles: createFakePictureFiles(),
     ...overrides,
   } as FakePlatform;
 }

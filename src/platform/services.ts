@@ -1,5 +1,7 @@
 import { appLinks } from './appLinks';
 import type { AppLinksService } from './appLinks/types';
+import { camera } from './camera';
+import type { CameraService } from './camera/types';
 import { attribution } from './attribution';
 import type { AttributionService } from './attribution/types';
 import { deviceInfo } from './deviceInfo';
@@ -12,6 +14,8 @@ import { imagePicker } from './imagePicker';
 import type { ImagePickerService } from './imagePicker/types';
 import { incomeLink } from './incomeLink';
 import type { IncomeLinkService } from './incomeLink/types';
+import { pictureFiles } from './pictureFiles';
+import type { PictureFilesService } from './pictureFiles/types';
 import { places } from './places';
 import type { PlacesService } from './places/types';
 import { push } from './push';
@@ -48,6 +52,8 @@ export interface PlatformServices {
   telematics: TelematicsBridge;
   incomeLink: IncomeLinkService;
   timePicker: TimePickerService;
+  camera: CameraService;
+  pictureFiles: PictureFilesService;
 }
 
 export const defaultServices: PlatformServices = {
@@ -65,4 +71,6 @@ export const defaultServices: PlatformServices = {
   telematics,
   incomeLink,
   timePicker,
+  camera,
+  pictureFiles,
 };

@@ -1,8 +1,7 @@
 // Every key the app keeps on the phone. The credentials (`password`,
-// `api_token`, and the car key with its device token) live in the platform's
-// secure storage; all others in plain device storage.
-
-export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota_key'] as const;
+// `api_token`, and the car key with its device token) and the facts read from
+// the driver's licence live in the platform's secure storage; all others in
+// plain device storage.
 
 export const DEVICE_FACT_KEYS = [
   'auto_phone_brand',
@@ -59,6 +58,14 @@ export const LICENSE_KEYS = [
   'auto_license_ethnicity',
 ] as const;
 
+/** The facts read from the driver's licence, kept beside the password. */
+export const LICENCE_FACT_KEYS = ['license_number', 'dob', ...LICENSE_KEYS] as const;
+
+export const SECURE_KEYS = ['password', 'api_token', 'access_device_token', 'ota_key', ...LICENCE_FACT_KEYS] as const;
+
+/** Every key a licence barcode read writes: the facts and the names; a new read replaces them all. */
+export const LICENCE_READ_KEYS = [...LICENCE_FACT_KEYS, 'name_first', 'name_middle', 'name_last'] as const;
+
 /** The last weekly search, written by the weekly request forms; nothing reads them back. */
 export const WEEKLY_SEARCH_KEYS = [
   'shiftStartDate',
@@ -87,10 +94,7 @@ export const PLAIN_KEYS = [
   'avatar_photo',
   'license_photo',
   'license_back_photo',
-  'license_number',
-  ...LICENSE_KEYS,
   ...WEEKLY_SEARCH_KEYS,
-  'dob',
   'name_first',
   'name_middle',
   'name_last',
@@ -106,8 +110,8 @@ export type PlainKey = (typeof PLAIN_KEYS)[number];
 export type StorageKey = SecureKey | PlainKey;
 export type DeviceFactKey = (typeof DEVICE_FACT_KEYS)[number];
 
-/** Only log out removes anything. */
-export type RemovableKey = 'email' | 'password' | 'api_token';
+/** Log out removes the credentials; a new sign-up or licence read removes the earlier licence read. */
+export type RemovableKey = 'email' | 'password' | 'api_token' | (typeof LICENCE_READ_KEYS)[number];
 
 export function isSecureKey(key: StorageKey): key is SecureKey {
   return (SECURE_KEYS as readonly string[]).includes(key);

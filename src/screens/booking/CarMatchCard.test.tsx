@@ -106,4 +106,14 @@ describe('CarMatchCard', () => {
     expect(screen.getByText('error')).toBeTruthy();
     expect(screen.getByText('Tue May 04, 2PM - Tue May 04, 5PM')).toBeTruthy();
   });
+
+  it('a window it cannot read leaves nothing to select and no busy indicator', async () => {
+    const selectReservation = jest.fn();
+    await renderWithPlatform(
+      <CarMatchCard data={{ ...row, start_timestamp: 1798797236 }} selectReservation={selectReservation} />,
+    );
+    expect(screen.getByText('From $12.5')).toBeTruthy();
+    expect(screen.queryByText('Select')).toBeNull();
+    expect(screen.queryByTestId('option-card-busy')).toBeNull();
+  });
 });

@@ -117,9 +117,9 @@ export function OptionCard({
     setApiToken(token);
     const read = _setSlider();
     _setPrice();
+    setIsInProgress(false);
     if (!read) return; // Without a readable window there is nothing to select.
     setWin(read);
-    setIsInProgress(false);
   }
 
   useEffect(() => {
@@ -224,7 +224,7 @@ export function OptionCard({
         onValuesChange={multiSliderValuesChange}
         onValuesChangeFinish={multiSliderValuesChangeDone}
       />
-      {!isInProgress ? (
+      {!isInProgress && ready ? (
         <Pressable accessibilityRole="button" style={styles.select} onPress={_select}>
           <Text style={styles.selectText}> Select </Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootScreenProps } from '../../app/routes';
 import { Emitter } from '../../components/frame';
 import { FIRST_QUESTIONS } from '../../components/help';
+import { clearLicenceRead } from './camera/licenceFacts';
 import { SignupFrame } from './SignupFrame';
 import { SignupIntroOverlay } from './SignupIntroOverlay';
 import { SignupProgressWindow } from './SignupProgressWindow';
@@ -25,6 +26,8 @@ export function SignupWizard({ navigation }: RootScreenProps<'signupScreen'>) {
   const [showProgress, setShowProgress] = useState(false);
   const emitter = useMemo(() => new Emitter(), []);
   useEffect(() => () => emitter.removeAllListeners(), [emitter]);
+  // A new sign-up starts without the licence facts of an earlier one on this phone.
+  useEffect(clearLicenceRead, []);
 
   const _mirel = useCallback(() => setShowMirel(true), []);
   const _showSignupStatus = () => setShowSignupStatus(true);

@@ -2,16 +2,16 @@ import type { SignupValues } from '../../api';
 import { DEVICE_FACTS, LICENSE_FACTS } from '../../api/requestTable';
 import { checkDateOfBirth, DOB_TITLE } from '../../lib/dateOfBirth';
 import type { PhoneNumberHelpers } from '../../lib/phoneNumberLoader';
-import type { PlainKey } from '../../storage';
+import type { StorageKey } from '../../storage';
 import { INVALID_PHONE, MISSING_MESSAGE, MISSING_TITLE, type Refusal } from './editInfo';
 
 /** The licence facts the barcode step stores; the expiration timestamp is never read (always "0"). */
 export const STORED_LICENSE_FACTS = LICENSE_FACTS.filter(
   (k) => k !== 'auto_license_expiration_timestamp',
-) as readonly PlainKey[];
+) as readonly StorageKey[];
 
 /** Every key the account step reads once when it is built, one read per key. */
-export const SIGNUP_READ_KEYS: readonly PlainKey[] = [
+export const SIGNUP_READ_KEYS: readonly StorageKey[] = [
   'auto_license',
   ...STORED_LICENSE_FACTS,
   'dob',
@@ -25,7 +25,7 @@ export const SIGNUP_READ_KEYS: readonly PlainKey[] = [
 ];
 
 /** What device storage held under each key read; null for a key never written. */
-export type StoredValues = Partial<Record<PlainKey, string | null>>;
+export type StoredValues = Partial<Record<StorageKey, string | null>>;
 
 /** The account step's form; a field started from a key never written has no value (null). */
 export interface SignupForm {
@@ -115,7 +115,7 @@ export function signupRequest(
   const date = checkDateOfBirth(form.dob as string);
   if ('error' in date) return { refusal: { title: DOB_TITLE, message: date.error } };
 
-  const fact = (key: string) => orNull(stored[key as PlainKey]);
+  const fact = (key: string) => orNull(stored[key as StorageKey]);
   const values: string[] = [
     phone,
     orNull(form.firstName),

@@ -2,7 +2,9 @@ import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep,
 import { ESignatureStep } from './esign/ESignatureStep';
 import { GigPlatformLink } from './link/GigPlatformLink';
 import { RulesStep } from './rules/RulesStep';
-import { placeholderStep } from './PlaceholderStep';
+import { FaceCamera, LicenseFrontCamera } from './camera/CameraSteps';
+import { LicenseBarcodeScanner } from './camera/LicenseBarcodeScanner';
+import { FaceReviewStep, LicenseBackReviewStep, LicenseFrontReviewStep } from './camera/PhotoReviewSteps';
 import { SignupAccountStep } from './SignupAccountStep';
 import { EditInfoStep } from './EditInfoStep';
 import { PhoneEntryStep } from './PhoneEntryStep';
@@ -13,12 +15,12 @@ import type { WizardStep } from './stepContract';
 export const WIZARD_STEP_COMPONENTS: readonly WizardStep[] = [
   /* 0 */ PhoneEntryStep,
   /* 1 */ PhonePinStep,
-  /* 2 */ placeholderStep('LicenseFrontCamera'),
-  /* 3 */ placeholderStep('LicenseFrontReviewStep'),
-  /* 4 */ placeholderStep('LicenseBarcodeScanner'),
-  /* 5 */ placeholderStep('LicenseBackReviewStep'),
-  /* 6 */ placeholderStep('FaceCamera'),
-  /* 7 */ placeholderStep('FaceReviewStep'),
+  /* 2 */ LicenseFrontCamera,
+  /* 3 */ LicenseFrontReviewStep,
+  /* 4 */ LicenseBarcodeScanner,
+  /* 5 */ LicenseBackReviewStep,
+  /* 6 */ FaceCamera,
+  /* 7 */ FaceReviewStep,
   /* 8 */ EditInfoStep,
   /* 9 */ SignupAccountStep,
   /* 10 */ TermsStep,

@@ -1,0 +1,38 @@
+import { shrinkToQuarter } from './shrink';
+import { pictureSize } from './size';
+import type { PictureFilesService } from './types';
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The base64 part of a data address ("data:image/jpeg;base64,...."). */
+export function base64OfDataUrl(dataUrl: string): string {
+  const match = /^data:[^,]*;base64,(.*)$/s.exec(dataUrl);
+  if (!match) throw new Error('The picture could not be read');
+  return match[1];
+}
+
+// In the browser, pictures are data addresses or the blob addresses that the
+// canvas of the camera stand-in and of the resizer hands out.
+export const pictureFiles: PictureFilesService = {
+  shrinkToQuarter,
+  async readBase64(uri) {
+    if (uri.startsWith('data:')) return base64OfDataUrl(uri);
+    let blob: Blob;
+    try {
+      const response = await fetch(uri);
+      if (!response.ok) throw new Error();
+      blob = await response.blob();
+    } catch {
+      throw new Error('The picture could not be read');
+    }
+    return base64OfDataUrl(await blobToDataUrl(blob));
+  },
+  getSize: pictureSize,
+};
