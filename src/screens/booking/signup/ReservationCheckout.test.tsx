@@ -103,10 +103,18 @@ describe('ReservationCheckout', () => {
     expect(screen.getByText('No car matches found!')).toBeTruthy();
   });
 
-  it('a failed search without onNoCars shows its alert and leaves no busy overlay', async () => {
-    api.on('getFamilies', { status: 'fail', message: 'No cars near you' });
-    await renderWithPlatform(<ReservationCheckout />);
+  it.each([
+    ['a refusal', { status: 'fail', message: 'No cars near you' }, 'No cars near you'],
+    [
+      'a body that is not JSON',
+      '<html>502</html>',
+      'The server sent a reply that could not be read. Please try again.',
+    ],
+  ])('a search answered with %s, without onNoCars, says so and leaves no busy overlay', async (_case, reply, text) => {
+    api.on('getFamilies', reply);
+    const { platform } = await renderWithPlatform(<ReservationCheckout />);
     await waitFor(() => expect(screen.getByText('No car matches found!')).toBeTruthy());
+    expect(platform.dialogs.shown()).toEqual([expect.objectContaining({ title: 'Error', message: text })]);
     expect(screen.queryByTestId('search-busy-overlay')).toBeNull();
   });
 
@@ -258,6 +266,24 @@ describe('ReservationCheckout', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByTestId('search-busy-overlay')).toBeNull();
+  });
+
+  it('an expired hold found while a card is being entered leaves the card window and the notice open', async () => {
+    const { platform } = await open();
+    await press(' Select ');
+    await press(' Confirm ');
+    await press(' Full Payment $80 (+tax)');
+    await press(' Update Payment Method ');
+    api.on('computePayment', { status: 'expired', error_code: 401 });
+    fireEvent.changeText(screen.getByPlaceholderText('PROMO CODE'), 'KEMO5');
+    fireEvent(screen.getByPlaceholderText('PROMO CODE'), 'submitEditing');
+    await settle();
+    expect(platform.dialogs.shown()[0]).toMatchObject({ message: 'Your reservation timed out. Please search again.' });
+    expect(api.calls('computePayment').at(-1)).toMatchObject({ promo_code: 'KEMO5', kemo_points: 0 });
+    expect(screen.getByTestId('update-card-window')).toBeTruthy();
+    expect(screen.getByTestId('timeout-disclaimer')).toBeTruthy();
+    expect(screen.queryByTestId('full-checkout-window')).toBeNull();
+    expect(api.calls('cancelShift')).toHaveLength(1);
   });
 
   it('the full window shows only the discounts that are there, and no card means no pay button', async () => {
