@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getUserAddress, submitSchedule, updateUserAddress } from '../../api';
+import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { FlexReservationForm } from './FlexReservationForm';
+import { AddReservationForm, FlexReservationForm } from './FlexReservationForm';
 import { deferred, renderWithPlatform, settle, TOKEN } from './testSupport';
 
 jest.mock('../../api', () => ({
@@ -263,5 +264,68 @@ describe('FlexReservationForm', () => {
     unmount();
     expect(platform.push.listenerCount('received')).toBe(0);
     expect(platform.push.listenerCount('opened')).toBe(0);
+  });
+});
+
+describe('AddReservationForm', () => {
+  async function openStep() {
+    const onStepChanged = jest.fn();
+    const platform = createFakePlatform();
+    const utils = await renderWithPlatform(<AddReservationForm onStepChanged={onStepChanged} />, platform);
+    return { ...utils, onStepChanged };
+  }
+
+  it('is busy before any request goes out and until the saved-address lookup answers', async () => {
+    const lookup = deferred<unknown>();
+    api.getUserAddress.mockReturnValue(lookup.promise);
+    const onStepChanged = jest.fn();
+    render(
+      <PlatformProvider services={createFakePlatform()}>
+        <AddReservationForm onStepChanged={onStepChanged} />
+      </PlatformProvider>,
+    );
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(api.getUserAddress).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await act(async () => lookup.resolve(savedAddress));
+    await settle();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['taken over', savedAddress],
+    ['refused', { status: 'fail', error: 'Unknown token.' }],
+    ['empty', { status: 'success', address: '' }],
+    ['at latitude 0', { ...savedAddress, latitude: 0 }],
+  ])('a lookup %s clears the busy overlay', async (_name, reply) => {
+    api.getUserAddress.mockResolvedValue(reply);
+    await openStep();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('lists the hours in clock order and has no " Cancel "', async () => {
+    await openStep();
+    fireEvent.press(screen.getByLabelText(/^Start time/));
+    const hours = within(screen.getByTestId('hour-picker'))
+      .getAllByText(/^\d+ (AM|PM)$/)
+      .map((t) => t.props.children);
+    expect(hours[0]).toBe('12 AM');
+    expect(hours.slice(11, 14)).toEqual(['11 AM', '12 PM', '1 PM']);
+    expect(hours.at(-1)).toBe('11 PM');
+    fireEvent.press(within(screen.getByTestId('hour-picker')).getByText('12 AM'));
+    expect(screen.queryByText(' Cancel ')).toBeNull();
+  });
+
+  it('an accepted search calls onStepChanged once and leaves no busy overlay; a refused one never calls it', async () => {
+    api.getUserAddress.mockResolvedValue(savedAddress);
+    api.submitSchedule.mockResolvedValueOnce({ status: 'fail', error: 'No cars in that window.' });
+    const { onStepChanged } = await openStep();
+    await press('Search');
+    expect(onStepChanged).not.toHaveBeenCalled();
+    await press('Search');
+    expect(onStepChanged).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(api.submitSchedule).toHaveBeenLastCalledWith(TOKEN, '2027-03-05 8 PM', '2027-03-06 12 AM', 'yes');
   });
 });

@@ -17,6 +17,7 @@ import {
   DayPickerOverlay,
   formatHourLabel,
   HourPickerOverlay,
+  HOURS_FROM_MIDNIGHT,
   HOURS_FROM_SEVEN,
   localMidnight,
 } from '../../components/pickers';
@@ -49,6 +50,17 @@ export interface FlexReservationFormProps {
   /** The wanted window was sent; the options come next. */
   findCar: () => void;
 }
+
+export interface AddReservationFormProps {
+  /** The wanted window was sent: the wizard shows its next step. */
+  onStepChanged?: () => void;
+}
+
+type Mode =
+  { kind: 'schedule'; closeWindow: () => void; findCar: () => void } | { kind: 'signup'; onStepChanged?: () => void };
+
+/** The sign-up wizards' toolbar above their steps. */
+const WIZARD_TOOLBAR = 50;
 
 const NAVY = '#092F50';
 const RENEW = 'I would like to renew this reservation when it is completed';
@@ -95,6 +107,20 @@ function noReplyAlert(dialogs: ReturnType<typeof usePlatform>['dialogs'], reply:
  * then hands over to the option list through `findCar`.
  */
 export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFormProps) {
+  return <FlexRequestForm mode={{ kind: 'schedule', closeWindow, findCar }} />;
+}
+
+/**
+ * The same form as a step of the sign-up wizards: busy until the saved
+ * address has been looked up, hours in clock order, no " Cancel ", and an
+ * accepted window ends the step through `onStepChanged`.
+ */
+export function AddReservationForm({ onStepChanged }: AddReservationFormProps) {
+  return <FlexRequestForm mode={{ kind: 'signup', onStepChanged }} />;
+}
+
+function FlexRequestForm({ mode }: { mode: Mode }) {
+  const signup = mode.kind === 'signup';
   const { dialogs, push } = usePlatform();
   const [apiToken, setApiToken] = useState('');
   const [address, setAddress] = useState<AddressFields>(EMPTY_ADDRESS);
@@ -105,7 +131,8 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
   // The renew wish sent and the sentence beside the switch both follow the switch.
   const intent = intentValue ? 'yes' : 'no';
   const intentString = intentValue ? RENEW : NO_RENEW;
-  const [isInProgress, setIsInProgress] = useState(false);
+  // The sign-up step is busy from its first frame until the saved-address lookup has answered.
+  const [isInProgress, setIsInProgress] = useState(signup);
   const mounted = useRef(true);
   // Once the driver has picked a place, a saved address that arrives later is not taken over.
   const placePicked = useRef(false);
@@ -119,7 +146,9 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
 
   const _getUserAddress = async (token: string) => {
     const reply = await getUserAddress(token);
-    if (!mounted.current || placePicked.current) return;
+    if (!mounted.current) return;
+    if (signup) setIsInProgress(false);
+    if (placePicked.current) return;
     const saved = addressFromSavedReply(reply);
     if (!saved) return;
     setAddress(saved);
@@ -135,15 +164,22 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       void _getUserAddress(t);
       _getCurrentDate();
     });
-    push.inFocusDisplaying(0);
-    const offReceived = push.addEventListener('received', () => log('Notification received'));
-    const offOpened = push.addEventListener('opened', (opened) =>
-      log(`Notification opened (in focus: ${opened.notification.isAppInFocus ? 'yes' : 'no'})`),
-    );
+    // The sign-up step leaves the push service to its wizard.
+    let unsubscribe = () => {};
+    if (!signup) {
+      push.inFocusDisplaying(0);
+      const offReceived = push.addEventListener('received', () => log('Notification received'));
+      const offOpened = push.addEventListener('opened', (opened) =>
+        log(`Notification opened (in focus: ${opened.notification.isAppInFocus ? 'yes' : 'no'})`),
+      );
+      unsubscribe = () => {
+        offReceived();
+        offOpened();
+      };
+    }
     return () => {
       mounted.current = false;
-      offReceived();
-      offOpened();
+      unsubscribe();
     };
     // Runs once: the token read and the push listeners belong to this opening of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -210,7 +246,8 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       if (!mounted.current) return;
       if (isSuccess(reply)) {
         setIsInProgress(false);
-        findCar();
+        if (mode.kind === 'schedule') mode.findCar();
+        else mode.onStepChanged?.();
         return;
       }
       dialogs.alert('error', textOf(reply.error));
@@ -245,16 +282,20 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
     );
 
   return (
-    <View style={styles.form} testID="flex-reservation-form">
-      <View style={styles.upper}>
+    <View style={signup ? styles.step : styles.form} testID="flex-reservation-form">
+      <View style={signup ? styles.stepUpper : styles.upper}>
         <Text style={styles.title}>Add a Reservation</Text>
         <Text style={styles.hint}>Address leaving from to pickup car</Text>
-        <ScrollView style={styles.addressArea} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        <ScrollView
+          style={signup ? styles.stepAddressArea : styles.addressArea}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+        >
           {_renderAutocomplete()}
         </ScrollView>
       </View>
       <View style={styles.panel}>
-        <ScrollView contentContainerStyle={styles.panelContent}>
+        <ScrollView contentContainerStyle={styles.panelContent} scrollEnabled={!signup}>
           <Text style={styles.heading}>Date & Time</Text>
           <View style={styles.row}>
             <Text style={styles.columnLabel}>From</Text>
@@ -297,9 +338,11 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
             <Image source={Images.icon_car} style={styles.searchIcon} resizeMode="contain" />
             <Text style={styles.buttonText}> Search </Text>
           </Pressable>
-          <Pressable style={styles.cancel} onPress={closeWindow} accessibilityRole="button">
-            <Text style={styles.buttonText}> Cancel </Text>
-          </Pressable>
+          {mode.kind === 'schedule' ? (
+            <Pressable style={styles.cancel} onPress={mode.closeWindow} accessibilityRole="button">
+              <Text style={styles.buttonText}> Cancel </Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       </View>
 
@@ -326,7 +369,7 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       {picker === 'startTime' ? (
         <HourPickerOverlay
           title="Select a Start Time"
-          hours={HOURS_FROM_SEVEN}
+          hours={signup ? HOURS_FROM_MIDNIGHT : HOURS_FROM_SEVEN}
           onPick={_handleStartTimePicked}
           onCancel={_hidePicker}
         />
@@ -334,7 +377,7 @@ export function FlexReservationForm({ closeWindow, findCar }: FlexReservationFor
       {picker === 'endTime' ? (
         <HourPickerOverlay
           title="Select an End Time"
-          hours={HOURS_FROM_SEVEN}
+          hours={signup ? HOURS_FROM_MIDNIGHT : HOURS_FROM_SEVEN}
           onPick={_handleEndTimePicked}
           onCancel={_hidePicker}
         />
@@ -367,7 +410,12 @@ function HourButton(props: { label: string; text: string; onPress: () => void })
 
 const UPPER = Metrics.screenHeight / 3;
 
+const STEP_HEIGHT = Metrics.screenHeight - WIZARD_TOOLBAR;
+
 const styles = StyleSheet.create({
+  step: { width: Metrics.screenWidth, height: STEP_HEIGHT, backgroundColor: NAVY },
+  stepUpper: { height: STEP_HEIGHT / 3, paddingHorizontal: 20, paddingTop: 20 },
+  stepAddressArea: { flexGrow: 0, height: 100 },
   form: {
     position: 'absolute',
     left: 0,

@@ -59,6 +59,7 @@ import {
 
 // The car choice, with its range sliders and their gesture code, loads when a search first shows it.
 const SelectFlex = lazyScreen(() => import('../booking/SelectFlex').then((m) => m.SelectFlex));
+const SelectWeekly = lazyScreen(() => import('../booking/SelectWeekly').then((m) => m.SelectWeekly));
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;
@@ -452,6 +453,13 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
     dispatch({ type: 'hideWeekly' });
   }, []);
   const _findWeeklyCar = useCallback(() => dispatch({ type: 'findWeeklyCar' }), []);
+  const _hideSelectWeekly = useCallback(() => {
+    storage.write('useLastSearch', 'no');
+    dispatch({ type: 'hideSelectWeekly' });
+    _getSchedule();
+    emitShiftsChanged();
+  }, [_getSchedule, emitShiftsChanged]);
+  const _hideSelectWeeklyShowWeekly = useCallback(() => dispatch({ type: 'hideSelectWeeklyShowWeekly' }), []);
 
   const shown = (w: WindowFlag) => isWindowShown(overlay, w);
   const onUpdateCard = checkoutController._showUpdateCard;
@@ -584,9 +592,12 @@ export function ReservationsScreen({ emitter }: ReservationsScreenProps) {
           _overEndResExtend={_overEndResExtend}
         />
 
-        {overlay.showWeekly && (
+        {(overlay.showWeekly || overlay.showSelectWeekly) && (
           <View style={layout.fullScreenOverlay}>
-            <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />
+            {overlay.showWeekly && <WeeklyReservationForm closeWindow={_hideWeekly} findCar={_findWeeklyCar} />}
+            {overlay.showSelectWeekly && (
+              <SelectWeekly closeWindow={_hideSelectWeekly} backWindow={_hideSelectWeeklyShowWeekly} />
+            )}
           </View>
         )}
         {(overlay.showFlex || overlay.showSelectFlex) && (

@@ -1,0 +1,101 @@
+// The weekly option card's window and the weekly booking: epoch seconds
+// throughout. The card shows every value one hour earlier than it holds (the
+// weekly search sends its times one hour later), corrects a dragged window to
+// at least four hours inside the option's bounds in whole hours, and the list
+// books the seconds the card holds on the weekday the card shows.
+
+import dayjs from 'dayjs';
+
+import { asReceived } from '../../components/checkout/money';
+import { reservationTimeText } from './optionWindow';
+import { WEEKDAYS } from './weeklyWindow';
+
+const HOUR = 3600;
+export const MIN_WEEKLY_SECONDS = 4 * HOUR;
+/** The bounds before the first price reply: nothing to clamp to. */
+export const OPEN_BOUNDS = { lowerBound: 0, upperBound: 999999999999999999 };
+
+/** The text a card shows for a held value: the value less one hour, "ddd MMM DD, hA" in the device's zone. */
+export function weeklyText(seconds: number): string {
+  return reservationTimeText(seconds - HOUR);
+}
+
+export interface CorrectedWindow {
+  startTimestamp: number;
+  endTimestamp: number;
+  startDatetime: string;
+  endDatetime: string;
+  /** The window was widened to four hours. */
+  toast: boolean;
+}
+
+/**
+ * A slider report corrected: at least four hours (the start moves earlier),
+ * the start at or above the lower bound and the end at or below the upper one
+ * in whole-hour steps, four hours again if need be (the end moves later, past
+ * the upper bound if it must); the texts from the unrounded values, then both
+ * values rounded to the nearest hour.
+ */
+export function correctWeeklyWindow(a: number, b: number, lowerBound: number, upperBound: number): CorrectedWindow {
+  let start = Math.trunc(a);
+  let end = Math.trunc(b);
+  let toast = false;
+  if (end - start < MIN_WEEKLY_SECONDS) {
+    toast = true;
+    start = end - MIN_WEEKLY_SECONDS;
+  }
+  if (start < lowerBound) start += Math.ceil((lowerBound - start) / HOUR) * HOUR;
+  if (end > upperBound) end -= Math.ceil((end - upperBound) / HOUR) * HOUR;
+  if (end - start < MIN_WEEKLY_SECONDS) {
+    toast = true;
+    end = start + MIN_WEEKLY_SECONDS;
+  }
+  const startDatetime = weeklyText(start);
+  const endDatetime = weeklyText(end);
+  return {
+    startTimestamp: Math.round(start / HOUR) * HOUR,
+    endTimestamp: Math.round(end / HOUR) * HOUR,
+    startDatetime,
+    endDatetime,
+    toast,
+  };
+}
+
+/** The price line: "From $" and the price exactly as the reply gives it. */
+export function weeklyPriceText(price: unknown): string {
+  return `From $${asReceived(price)}`;
+}
+
+/** A value of the option row as whole seconds (numbers or texts of digits); NaN when it is neither. */
+export function rowSeconds(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : Number.NaN;
+}
+
+export type RepeatFlags = [number, number, number, number, number, number, number];
+
+export interface WeeklyBooking {
+  start: number;
+  end: number;
+  /** The weekday the card shows the start on ("Monday" .. "Sunday"). */
+  weekday: string;
+  /** `repeat_monday` .. `repeat_sunday`: 1 for that weekday, 0 for the six others. */
+  flags: RepeatFlags;
+}
+
+/**
+ * The booking of a chosen window: the card's seconds unchanged, repeating on
+ * the weekday of the start the card shows (the held start less one hour), in
+ * the device's zone.
+ */
+export function weeklyBooking(startTimestamp: number, endTimestamp: number): WeeklyBooking {
+  const weekday = dayjs((startTimestamp - HOUR) * 1000)
+    .locale('en')
+    .format('dddd');
+  return {
+    start: startTimestamp,
+    end: endTimestamp,
+    weekday,
+    flags: WEEKDAYS.map((d) => (d === weekday ? 1 : 0)) as RepeatFlags,
+  };
+}
