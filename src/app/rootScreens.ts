@@ -13,6 +13,13 @@ const SessionNoticeScreen = lazyScreen(() =>
 );
 const StaleScreen = lazyScreen(() => import('../screens/session/StaleScreen').then((m) => m.StaleScreen));
 const SuspendedScreen = lazyScreen(() => import('../screens/wallet/SuspendedScreen').then((m) => m.SuspendedScreen));
+const UpdateAccountScreen = lazyScreen(() =>
+  import('../screens/wallet/UpdateAccountScreen').then((m) => m.UpdateAccountScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../screens/wallet/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const MyPricingScreen = lazyScreen(() => import('../screens/wallet/MyPricingScreen').then((m) => m.MyPricingScreen));
 const MyTicketsScreen = lazyScreen(() => import('../screens/support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 const MemberChatScreen = lazyScreen(() =>
   import('../screens/support/MemberChatScreen').then((m) => m.MemberChatScreen),
@@ -43,4 +50,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   backgroundOnly: SessionNoticeScreen,
   MemberChat: MemberChatScreen,
   MyTickets: MyTicketsScreen,
+  UpdateAccount: UpdateAccountScreen,
+  ChangePassword: ChangePasswordScreen,
+  DriverProfile: MyPricingScreen,
 };

@@ -21,6 +21,10 @@ export const ROOT_ROUTES = [
   // Registered for the member-support screens; nothing opens them.
   'MemberChat',
   'MyTickets',
+  // The account and pricing screens are registered here too; nothing resets the stack to them.
+  'UpdateAccount',
+  'ChangePassword',
+  'DriverProfile',
 ] as const;
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];

@@ -20,8 +20,8 @@ export interface PhotoPickerSheetHandle {
 export interface PhotoPickerSheetProps {
   /** Offer only the camera ("TAKE PHOTO" and "CANCEL"). */
   cameraOnly?: boolean;
-  /** What the host asks beyond the usual request (a lower quality, a width limit). */
-  request?: Partial<Pick<ImagePickerRequest, 'quality' | 'maxWidth'>>;
+  /** What the host asks beyond the usual request (the chooser's title, a lower quality, a width limit). */
+  request?: Partial<Pick<ImagePickerRequest, 'title' | 'quality' | 'maxWidth'>>;
   /** The taken or chosen picture, for the slot noted when the sheet was shown, and where it came from. */
   onPicked: (photo: PickedImage, whichImage: number, source: PickerSource) => void;
   ref?: Ref<PhotoPickerSheetHandle>;

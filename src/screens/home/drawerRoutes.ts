@@ -15,6 +15,11 @@ export const DRAWER_ROUTES = [
   'MemberChat',
   'MemberService',
   'HelpFAQ',
+  // Account and promotions routes that no menu entry or screen opens.
+  'Account',
+  'UpdateAccount',
+  'ChangePassword',
+  'Refer',
 ] as const;
 
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];

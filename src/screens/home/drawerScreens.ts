@@ -16,6 +16,14 @@ const CarServiceRequestScreen = lazyScreen(() =>
 const MyTicketsScreen = lazyScreen(() => import('../support/MyTicketsScreen').then((m) => m.MyTicketsScreen));
 const MyWalletScreen = lazyScreen(() => import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen));
 const MyPricingScreen = lazyScreen(() => import('../wallet/MyPricingScreen').then((m) => m.MyPricingScreen));
+const AccountScreen = lazyScreen(() => import('../wallet/AccountScreen').then((m) => m.AccountScreen));
+const UpdateAccountScreen = lazyScreen(() =>
+  import('../wallet/UpdateAccountScreen').then((m) => m.UpdateAccountScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../wallet/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ReferScreen = lazyScreen(() => import('../wallet/ReferScreen').then((m) => m.ReferScreen));
 const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
 const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
@@ -33,4 +41,8 @@ export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   MemberChat: MemberChatScreen,
   MemberService: MemberChatScreen,
   HelpFAQ: HelpFAQScreen,
+  Account: AccountScreen,
+  UpdateAccount: UpdateAccountScreen,
+  ChangePassword: ChangePasswordScreen,
+  Refer: ReferScreen,
 };
