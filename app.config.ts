@@ -78,8 +78,10 @@ const config: ExpoConfig = {
     ['onesignal-expo-plugin', { mode: 'production', smallIconAccentColor: '#092F50' }],
     'react-native-appsflyer',
     '@react-native-community/datetimepicker',
-    // Stills and barcodes only: no sound is recorded, so no audio permission is asked.
+    // Stills and barcodes only: no sound is recorded, so no audio permission is asked
+    // (the image picker takes photos only, and would otherwise add it).
     ['expo-camera', { recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: {
     appName: appName.name,

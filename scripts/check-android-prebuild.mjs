@@ -51,6 +51,15 @@ try {
     manifest.includes('android.permission.POST_NOTIFICATIONS'),
     'manifest asks for the notification permission',
   );
+  check(failures, manifest.includes('android.permission.CAMERA'), 'manifest asks for the camera permission');
+  // The camera takes stills and reads barcodes only: it records no sound.
+  // (A blocked permission stays in the manifest, marked for removal at the merge.)
+  const audio = manifest.match(/<uses-permission[^>]*android\.permission\.RECORD_AUDIO[^>]*>/g) ?? [];
+  check(
+    failures,
+    audio.every((tag) => tag.includes('tools:node="remove"')),
+    'manifest asks for no audio permission',
+  );
   check(
     failures,
     strings.includes('onesignal_notification_accent_color'),

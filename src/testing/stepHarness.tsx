@@ -6,6 +6,7 @@ import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { storage } from '../storage';
 import type { PlainKey } from '../storage/keys';
+import { installApiStub, type ApiStub } from './apiStub';
 import { testSecureStorage } from './secureStorage';
 
 /** Fresh device storage holding the session token (unless told otherwise) and the given values. */
@@ -17,6 +18,41 @@ export async function seedStorage(values: Partial<Record<PlainKey | 'api_token',
     if (value !== undefined) storage.write(key as PlainKey, value);
   }
   await storage.settled();
+}
+
+/**
+ * The set-up of a test file whose screens talk to the servers. Before each test: fake timers
+ * (at `now` when given), fresh device storage holding `stored` (see `seedStorage`) and an API
+ * stub; after it the stub is taken down and real timers come back. The stub returned stands
+ * for the one of the test that is running.
+ */
+export function stubApiEachTest({ stored, now }: { stored?: Parameters<typeof seedStorage>[0]; now?: Date } = {}) {
+  let current: ApiStub | null = null;
+  const stub = () => {
+    if (!current) throw new Error('The API stub exists only while a test runs.');
+    return current;
+  };
+  beforeEach(async () => {
+    jest.useFakeTimers(now ? { now } : undefined);
+    await seedStorage(stored);
+    current = installApiStub();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+    jest.useRealTimers();
+  });
+  const api: ApiStub = {
+    on(name, handler) {
+      stub().on(name, handler);
+      return api;
+    },
+    calls: (name) => stub().calls(name),
+    sent: () => stub().sent(),
+    hold: (name) => stub().hold(name),
+    restore: () => stub().restore(),
+  };
+  return api;
 }
 
 /** Runs timers and pending replies (fake timers must be on). */

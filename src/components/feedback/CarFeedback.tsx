@@ -6,7 +6,7 @@ import { useInFlightGuard } from '../guard';
 import { usePlatform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { storage } from '../../storage';
-import { Images, Metrics } from '../../theme';
+import { Images, Metrics, screenBackground } from '../../theme';
 import { BusyOverlay } from '../frame/BusyOverlay';
 import { PhotoPickerSheet, type PhotoPickerSheetHandle } from '../sheet/PhotoPickerSheet';
 import { DropDownPicker } from '../widgets/DropDownPicker';
@@ -169,14 +169,7 @@ const styles = StyleSheet.create({
     elevation: 10,
     overflow: 'hidden',
   },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight - 10,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(10),
   toolbar: { height: 120, backgroundColor: '#05223A', flexDirection: 'row' },
   title: { color: 'white', fontSize: 18, marginTop: 60, marginLeft: 60, flex: 1 },
   close: { width: 60, height: 120, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },

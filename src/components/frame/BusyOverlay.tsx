@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images, Metrics } from '../../theme';
+import { Images, screenBackground, screenCover } from '../../theme';
 
 /** A transparent layer over the whole screen with a busy indicator; it blocks touches beneath. */
 export function BusyOverlay({ visible, color }: { visible: boolean; color?: string | null }) {
@@ -26,25 +26,14 @@ export function SearchBusyOverlay({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
+    ...screenCover,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
     zIndex: 500,
     elevation: 50,
   },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  picture: screenBackground(),
   title: { color: 'white', fontWeight: 'bold', fontSize: 25, paddingTop: 10 },
   pulse: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { getChatUnread as requestChatUnread } from '../../api';
 import { storage } from '../../storage';
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import { AssistantBar } from '../help/AssistantBar';
 import { AssistantChat } from '../help/AssistantChat';
 import { HelpButton } from '../help/HelpButton';
@@ -249,14 +249,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
 
 const styles = StyleSheet.create({
   container: { width: Metrics.screenWidth, height: Metrics.screenHeight, flexDirection: 'column', overflow: 'hidden' },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   toolbar: { width: Metrics.screenWidth, height: 120, backgroundColor: '#05223A', flexDirection: 'row' },
   sideButton: { height: 120, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   leftIcon: { width: 20, height: 15 },

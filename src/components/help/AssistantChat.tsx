@@ -30,7 +30,7 @@ import {
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import { CarFeedback } from '../feedback/CarFeedback';
 import type { Emitter } from '../frame/emitter';
 import { ASSISTANT_PICTURE, avatarSource } from './avatarSource';
@@ -409,14 +409,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#05223A',
   },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight - 10,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(10),
   toolbar: { height: 120, backgroundColor: '#05223A', flexDirection: 'row', alignItems: 'flex-start' },
   toolbarButton: { width: 60, height: 120, alignItems: 'center', paddingTop: 64 },
   drawerIcon: { width: 20, height: 15 },

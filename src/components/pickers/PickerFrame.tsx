@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '../../theme';
+import { Metrics, screenCover } from '../../theme';
 
 export interface PickerFrameProps {
   title: string;
@@ -34,11 +34,7 @@ export const BODY_HEIGHT = Metrics.screenWidth - 110;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
+    ...screenCover,
     zIndex: 1000,
     elevation: 100,
   },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Emitter } from '../../components/frame';
 import { AssistantChat, HelpButton } from '../../components/help';
-import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Colors, Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 
 export interface SignupFrameProps {
   percent: number;
@@ -70,14 +70,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.bars,
   },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   header: {
     height: 50,
     width: Metrics.screenWidth,

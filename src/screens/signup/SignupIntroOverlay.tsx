@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Colors, Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 
 export interface SignupIntroOverlayProps {
   closeWindow: () => void;
@@ -46,14 +46,7 @@ const styles = StyleSheet.create({
     elevation: 70,
     backgroundColor: Colors.bars,
   },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight - 10,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(10),
   content: { alignItems: 'center', paddingBottom: 40 },
   titleBar: { height: 100, width: Metrics.screenWidth, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: 24, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images, Metrics } from '../../theme';
+import { Images, Metrics, screenCover } from '../../theme';
 
 const LINES = [
   'This should look like the select a car page with cool steps listed',
@@ -39,11 +39,7 @@ export function SignupProgressWindow({ stepText, hideProgress }: SignupProgressW
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
+    ...screenCover,
     backgroundColor: 'rgba(0,0,0,0.9)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,6 +25,16 @@ export function StepButton({ title, onPress }: { title: string; onPress: () => v
 /** The older name of `useMountedRef`, kept for the steps that still use it. */
 export const useMounted = useMountedRef;
 
+/** The light panel the reading steps (legal texts, rules, the signature) lay their content on. */
+export const readingPanel = {
+  flex: 1,
+  marginHorizontal: 15,
+  marginBottom: 15,
+  padding: 15,
+  borderRadius: 12,
+  backgroundColor: '#F2F5F8',
+} as const;
+
 export const stepStyles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 20, marginBottom: 8 },

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
-import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { advance, alertsOf, stubApiEachTest } from '../../testing/stepHarness';
 import { CarServiceRequestScreen } from './CarServiceRequestScreen';
 
-let api: ApiStub;
+const api = stubApiEachTest({ stored: { api_token: 'tok-2' } });
 let platform: FakePlatform;
 
 const TYPES = {
@@ -18,12 +16,6 @@ const TYPES = {
   ],
 };
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function setup() {
   render(
     <PlatformProvider services={platform}>
@@ -33,7 +25,7 @@ async function setup() {
   await advance();
 }
 
-const alerts = () => platform.dialogs.shown().map(({ title, message }) => ({ title, message }));
+const alerts = () => alertsOf(platform);
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 const submit = () => fireEvent.press(screen.getByText('Submit Request'));
 const tiles = () => screen.queryAllByTestId('request-type-tile');
@@ -44,19 +36,9 @@ function choose(name: string) {
   fireEvent.press(within(screen.getByTestId('type-window')).getByText(name));
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  storage.write('api_token', 'tok-2');
-  await storage.settled();
+beforeEach(() => {
   platform = createFakePlatform();
-  api = installApiStub()
-    .on('getServiceRequestTypes', TYPES)
-    .on('serviceRequest', { status: 'success', message: 'Request received.' });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
+  api.on('getServiceRequestTypes', TYPES).on('serviceRequest', { status: 'success', message: 'Request received.' });
 });
 
 describe('loading the types', () => {

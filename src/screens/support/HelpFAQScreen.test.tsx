@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
-import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { advance, alertsOf, stubApiEachTest } from '../../testing/stepHarness';
 import { EGG_TEXTS } from './faqRules';
 import { HelpFAQScreen } from './HelpFAQScreen';
 
-let api: ApiStub;
+const api = stubApiEachTest({ stored: { api_token: 'tok-5' } });
 let platform: FakePlatform;
 
 const PAGE = [
@@ -19,12 +17,6 @@ const PAGE = [
   '<p><a href="/faq/more">More questions</a></p>',
   "<script>document.body.innerHTML = 'This page was rewritten by a script';</script>",
 ].join('');
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function setup() {
   const openDrawer = jest.fn();
@@ -37,7 +29,7 @@ async function setup() {
   return { openDrawer };
 }
 
-const alerts = () => platform.dialogs.shown().map(({ title, message }) => ({ title, message }));
+const alerts = () => alertsOf(platform);
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
 function tapTitle() {
@@ -48,17 +40,9 @@ function tapTitle() {
   });
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  storage.write('api_token', 'tok-5');
-  await storage.settled();
+beforeEach(() => {
   platform = createFakePlatform();
-  api = installApiStub().on('getFAQ', { status: 'success', faq: PAGE });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
+  api.on('getFAQ', { status: 'success', faq: PAGE });
 });
 
 describe('the page', () => {

@@ -1,23 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configureServiceSettings } from '../../api';
 import { RightDrawerContext } from '../../components/frame';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
-import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { advance, stubApiEachTest } from '../../testing/stepHarness';
 import { assistantAvatar, memberChatGreeting, withAnswer } from './memberChat';
 import { MemberChatScreen } from './MemberChatScreen';
 
-let api: ApiStub;
+const api = stubApiEachTest({ stored: { api_token: 'tok-4' } });
 let platform: FakePlatform;
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function setup() {
   const openDrawer = jest.fn();
@@ -46,18 +38,10 @@ async function ask(text: string) {
   await advance();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  storage.write('api_token', 'tok-4');
-  await storage.settled();
+beforeEach(() => {
   platform = createFakePlatform();
-  api = installApiStub().on('chatQuery', ({ query }) => ({ status: 'success', chat_response: `About ${query}` }));
+  api.on('chatQuery', ({ query }) => ({ status: 'success', chat_response: `About ${query}` }));
   configureServiceSettings({ memberServicesPhone: '(312) 555-0199', webHostUrl: 'https://www.kemoride.test/' });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
 });
 
 it('the greeting names the member-services number, with its "hestitate"', () => {

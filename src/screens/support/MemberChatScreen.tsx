@@ -5,7 +5,7 @@ import { useMountedRef } from '../../lib/useMountedRef';
 import { chatQuery, isSuccess, serviceSettings, type ChatMessage } from '../../api';
 import { ChatMessageList } from '../../components/help/ChatMessageList';
 import { usePlatform } from '../../platform';
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import { fieldText } from '../home/replyText';
 import { assistantAvatar, assistantMessage, DRIVER_USER, memberChatGreeting, withAnswer } from './memberChat';
 import { SUPPORT_TOOLBAR_HEIGHT, SupportToolbar } from './SupportToolbar';
@@ -50,13 +50,6 @@ export function MemberChatScreen({ navigation }: { navigation?: { openDrawer?: (
 
 const styles = StyleSheet.create({
   page: { width: Metrics.screenWidth, height: Metrics.screenHeight, overflow: 'hidden' },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   chat: { height: Metrics.screenHeight - SUPPORT_TOOLBAR_HEIGHT },
 });

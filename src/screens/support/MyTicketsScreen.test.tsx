@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
-import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { advance, alertsOf, stubApiEachTest } from '../../testing/stepHarness';
 import { MyTicketsScreen } from './MyTicketsScreen';
 
-let api: ApiStub;
+const api = stubApiEachTest({ stored: { api_token: 'tok-3' } });
 let platform: FakePlatform;
 
 const OWN = {
@@ -27,12 +25,6 @@ const OWN = {
 };
 const THEIRS = { ...OWN, id: 4102, title: 'Toll charges', is_user: '0', notes: undefined };
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function setup() {
   render(
     <PlatformProvider services={platform}>
@@ -42,7 +34,7 @@ async function setup() {
   await advance();
 }
 
-const alerts = () => platform.dialogs.shown().map(({ title, message }) => ({ title, message }));
+const alerts = () => alertsOf(platform);
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 const notice = () => screen.queryByText('You have no known open issues!');
 const tiles = () => screen.queryAllByTestId('ticket-tile');
@@ -51,23 +43,15 @@ const ticketWindow = () => within(screen.getByTestId('ticket-window'));
 /** The server's list, changed by the cancels the test lets through. */
 let serverTickets: Record<string, unknown>[];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  storage.write('api_token', 'tok-3');
-  await storage.settled();
+beforeEach(() => {
   platform = createFakePlatform();
   serverTickets = [OWN, THEIRS];
-  api = installApiStub()
+  api
     .on('getMyTickets', () => ({ status: 'success', tickets: serverTickets, count: serverTickets.length }))
     .on('cancelTicket', ({ ticket_id }) => {
       serverTickets = serverTickets.filter((t) => String(t.id) !== ticket_id);
       return { status: 'success' };
     });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
 });
 
 describe('the list', () => {

@@ -1,20 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { storage } from '../../storage';
-import { installApiStub, type ApiStub } from '../../testing/apiStub';
+import { advance, alertsOf, stubApiEachTest } from '../../testing/stepHarness';
 import { fillSlot, ReportAnIncidentScreen } from './ReportAnIncidentScreen';
 
-let api: ApiStub;
+const api = stubApiEachTest({ stored: { api_token: 'tok-1' }, now: new Date(2027, 0, 10, 12) });
 let platform: FakePlatform;
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function setup() {
   const openDrawer = jest.fn();
@@ -27,7 +19,7 @@ async function setup() {
   return { openDrawer };
 }
 
-const alerts = () => platform.dialogs.shown().map(({ title, message }) => ({ title, message }));
+const alerts = () => alertsOf(platform);
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 const submit = () => fireEvent.press(screen.getByText('Submit Accident Report'));
 
@@ -49,18 +41,9 @@ async function takePhoto(button: string, option: 'TAKE PHOTO' | 'PICK FROM LIBRA
   await advance(300);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 10, 12));
-  await AsyncStorage.clear();
-  storage.write('api_token', 'tok-1');
-  await storage.settled();
+beforeEach(() => {
   platform = createFakePlatform();
-  api = installApiStub().on('incidentReport', { status: 'success', message: 'Report received.' });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
+  api.on('incidentReport', { status: 'success', message: 'Report received.' });
 });
 
 it('a camera picture marks its button; a library picture keeps the look', () => {

@@ -1,23 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { serviceSettings } from '../../../api';
-import { installApiStub, type ApiStub } from '../../../testing/apiStub';
-import { advance, alertsOf, press, renderStep, seedStorage } from '../../../testing/stepHarness';
+import { advance, alertsOf, press, renderStep, stubApiEachTest } from '../../../testing/stepHarness';
 import { FindCarIntroStep } from './FindCarIntroStep';
 import { ApprovalStep, CarDocumentsStep, ChangeFamilyCarDocumentsStep, DriverCongratulationsStep } from './steps';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
-let api: ApiStub;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStorage();
-  api = installApiStub();
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+const api = stubApiEachTest();
 
 const car = (name: string, url: string) => ({
   status: 'success',

@@ -13,7 +13,7 @@ import {
   type UnreadLook,
 } from '../../../components/help/unreadLook';
 import { storage } from '../../../storage';
-import { Images, Metrics, renderHiddenStatusBar } from '../../../theme';
+import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../../theme';
 import { CarFamilyList } from './CarFamilyList';
 import { PaymentPlanStep } from './PaymentPlanStep';
 import { ReservingCarStep } from './ReservingCarStep';
@@ -151,14 +151,7 @@ const BAR_COLOUR = 'rgba(5, 34, 58, 0.9)';
 
 const styles = StyleSheet.create({
   container: { width: Metrics.screenWidth, height: Metrics.screenHeight, overflow: 'hidden' },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   bar: {
     height: 50,
     backgroundColor: BAR_COLOUR,

@@ -1,6 +1,6 @@
 // Shared set-up of the change-family component tests: a server answering by
 // path, the token in storage, the fake platform, and a settle step.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
 import { AppStore } from '../../../store';
 import { clearTestDeviceStorage } from '../../../testing/deviceStorage';
+import { settleRounds } from '../../../testing/timing';
 
 export const TOKEN = 'token-1004';
 
@@ -58,19 +59,6 @@ export async function renderStep(ui: ReactElement, platform: FakePlatform = crea
 }
 
 /** Lets the storage reads, replies and zero timers run. */
-export async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
+export const settle = () => settleRounds(5);
 
-/** A promise with its resolver, for replies a test releases by hand. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../testing/timing';

@@ -1,21 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { installApiStub, type ApiStub, type StubName } from '../../../testing/apiStub';
-import { advance, alertsOf, press, pressTwice, renderStep, seedStorage } from '../../../testing/stepHarness';
+import type { StubName } from '../../../testing/apiStub';
+import { advance, alertsOf, press, pressTwice, renderStep, stubApiEachTest } from '../../../testing/stepHarness';
 import { BackgroundAuthorizationStep, BackgroundDisclosureStep, FcraSummaryStep, TermsStep } from './steps';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
-let api: ApiStub;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStorage();
-  api = installApiStub();
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+const api = stubApiEachTest();
 
 const TEXT = 'The whole legal text.\nWith its line breaks.';
 

@@ -9,6 +9,7 @@ import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
 import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
+import { readingPanel } from '../stepParts';
 import { CONSENT_PAGES, legalTextOf, type ConsentPageName } from './consentPages';
 
 /**
@@ -109,15 +110,7 @@ export function ConsentFrame({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  panel: {
-    flex: 1,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 15,
-    borderRadius: 12,
-    backgroundColor: '#F2F5F8',
-    alignItems: 'center',
-  },
+  panel: { ...readingPanel, alignItems: 'center' },
   scroll: { alignSelf: 'stretch' },
   scrollContent: { paddingBottom: 10 },
   text: { color: Colors.primaryDarkBlue, fontSize: 15, lineHeight: 21, textAlign: 'justify' },

@@ -1,20 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installApiStub, type ApiStub } from '../../../testing/apiStub';
-import { advance, alertsOf, press, pressTwice, renderStep, seedStorage } from '../../../testing/stepHarness';
+import {
+  advance,
+  alertsOf,
+  press,
+  pressTwice,
+  renderStep,
+  seedStorage,
+  stubApiEachTest,
+} from '../../../testing/stepHarness';
 import { ESignatureStep } from './ESignatureStep';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
-let api: ApiStub;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 30) });
-  await seedStorage({ name_first: 'Ada', name_middle: 'Byron', no_name_middle: 'false', name_last: 'Lovelace' });
-  api = installApiStub();
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
+const api = stubApiEachTest({
+  now: new Date(2027, 0, 1, 9, 30),
+  stored: { name_first: 'Ada', name_middle: 'Byron', no_name_middle: 'false', name_last: 'Lovelace' },
 });
 
 async function setup() {

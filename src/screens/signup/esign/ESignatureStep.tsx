@@ -9,6 +9,7 @@ import { Colors } from '../../../theme';
 import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
+import { readingPanel } from '../stepParts';
 import { INITIAL_REPORT_WAIT, reportWait, TICK_MS, type ReportWaitEvent } from './reportWait';
 import { signatureName, todaysDate } from './signature';
 
@@ -162,7 +163,7 @@ export function ESignatureStep({ onStepChanged, onEditInfo }: WizardStepProps) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  panel: { flex: 1, marginHorizontal: 15, marginBottom: 15, padding: 15, borderRadius: 12, backgroundColor: '#F2F5F8' },
+  panel: readingPanel,
   scrollContent: { paddingBottom: 20 },
   copyRow: { flexDirection: 'row', alignItems: 'center' },
   copyLabel: { flex: 1, marginLeft: 10, color: Colors.primaryDarkBlue, fontSize: 14 },

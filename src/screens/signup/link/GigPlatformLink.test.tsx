@@ -1,27 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { installApiStub, type ApiStub } from '../../../testing/apiStub';
-import { advance, alertsOf, press, renderStep, seedStorage } from '../../../testing/stepHarness';
+import { advance, alertsOf, press, renderStep, stubApiEachTest } from '../../../testing/stepHarness';
 import { GigPlatformLink } from './GigPlatformLink';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
-let api: ApiStub;
+const api = stubApiEachTest();
 let platform: FakePlatform;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStorage();
+beforeEach(() => {
   platform = createFakePlatform();
-  api = installApiStub().on('getArgyleUserToken', {
+  api.on('getArgyleUserToken', {
     status: 'success',
     argyle_user_token: 'link-tok-1',
     argyle_at_least_1: '0',
   });
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
 });
 
 async function setup() {

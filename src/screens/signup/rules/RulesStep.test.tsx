@@ -1,21 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { installApiStub, type ApiStub } from '../../../testing/apiStub';
-import { advance, alertsOf, press, pressTwice, renderStep, seedStorage } from '../../../testing/stepHarness';
+import { advance, alertsOf, press, pressTwice, renderStep, stubApiEachTest } from '../../../testing/stepHarness';
 import { RULES, RulesStep } from './RulesStep';
 
 jest.mock('../../../lib/log', () => ({ log: jest.fn() }));
 
-let api: ApiStub;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStorage();
-  api = installApiStub();
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+const api = stubApiEachTest();
 
 async function setup() {
   const onStepChanged = jest.fn();

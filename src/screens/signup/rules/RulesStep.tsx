@@ -11,6 +11,7 @@ import { Colors, Images } from '../../../theme';
 import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
+import { readingPanel } from '../stepParts';
 
 /** How long the rules are read before " Acknowledge " is offered (the countdown shows 10 s of it). */
 export const RULES_READ_MS = 12000;
@@ -103,15 +104,7 @@ export function RulesStep(_props: WizardStepProps) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   heading: { color: 'white', fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  panel: {
-    flex: 1,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 15,
-    borderRadius: 12,
-    backgroundColor: '#F2F5F8',
-    alignItems: 'center',
-  },
+  panel: { ...readingPanel, alignItems: 'center' },
   rules: { alignSelf: 'stretch' },
   rulesContent: { paddingBottom: 10 },
   rule: { color: Colors.primaryDarkBlue, fontSize: 16, lineHeight: 22, textAlign: 'center', marginVertical: 8 },
