@@ -86,6 +86,13 @@ describe('WeeklyOptionCard', () => {
     expect(screen.getByText('Mon Mar 08, 1PM - Mon Mar 08, 5PM')).toBeTruthy();
   });
 
+  it('a row whose window cannot be read asks no price and offers nothing to select', async () => {
+    await card({ ...row, start_timestamp: 'soon' });
+    expect(api.getPrice).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('weekly-card-busy')).toBeNull();
+    expect(screen.queryByText(' Select ')).toBeNull();
+  });
+
   it('a drag to three hours moves the start earlier, shows the toast and prices the corrected window', async () => {
     const { selectReservation } = await card();
     step('End of window', 'decrement');

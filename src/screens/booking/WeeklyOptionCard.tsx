@@ -12,6 +12,7 @@ import {
 
 import { getPrice, isSuccess, textOf, type CarFamily } from '../../api';
 import { RangeSlider, SliderMarker } from '../../components/slider';
+import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
@@ -72,6 +73,7 @@ export function WeeklyOptionCard({ data, selectReservation, style }: WeeklyOptio
   const [memberShipFlex, setMemberShipFlex] = useState('loading');
   const [isInProgress, setIsInProgress] = useState(false);
   const [toastVisible, setToastVisible] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   const tokenRef = useRef('');
   const mounted = useRef(true);
   const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -93,6 +95,13 @@ export function WeeklyOptionCard({ data, selectReservation, style }: WeeklyOptio
     const first = window.startTimestamp < 1;
     const start = first ? rowSeconds(row.start_timestamp) : window.startTimestamp;
     const end = first ? rowSeconds(row.end_timestamp) : window.endTimestamp;
+    if (!Number.isFinite(start) || !Number.isFinite(end)) {
+      // A row whose window cannot be read has nothing to price or to select.
+      log('weekly option card: the window of the option could not be read');
+      setUnreadable(true);
+      setIsInProgress(false);
+      return;
+    }
     const reply = await getPrice(
       tokenRef.current,
       start,
@@ -204,7 +213,7 @@ export function WeeklyOptionCard({ data, selectReservation, style }: WeeklyOptio
         onValuesChange={multiSliderValuesChange}
         onValuesChangeFinish={multiSliderValuesChangeDone}
       />
-      {!isInProgress ? (
+      {!isInProgress && !unreadable ? (
         <Pressable accessibilityRole="button" style={styles.select} onPress={_select}>
           <Text style={styles.selectText}> Select </Text>
         </Pressable>
