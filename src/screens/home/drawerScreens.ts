@@ -27,9 +27,7 @@ const ReferScreen = lazyScreen(() => import('../wallet/ReferScreen').then((m) =>
 const MemberChatScreen = lazyScreen(() => import('../support/MemberChatScreen').then((m) => m.MemberChatScreen));
 const HelpFAQScreen = lazyScreen(() => import('../support/HelpFAQScreen').then((m) => m.HelpFAQScreen));
 
-// The screen of each drawer route, loaded when the route first shows. Routes
-// whose screen is not built yet show the framed placeholder: replace the entry
-// with the screen.
+// The screen of each drawer route, loaded when the route first shows.
 export const drawerScreens: Record<DrawerRouteName, ComponentType<any>> = {
   Shifts: ShiftsContainer,
   CarLockUnlock: LockUnlockCommandScreen,
