@@ -50,8 +50,10 @@ function ReferContent() {
       void load(
         getPromoCode(token),
         (r) => {
-          setReferralCode(textOf(r.promo_code));
-          setCodeReady(true);
+          const code = textOf(r.promo_code);
+          setReferralCode(code);
+          // A success without a code leaves nothing to share.
+          setCodeReady(code !== '');
         },
         (r) => r.message,
       );

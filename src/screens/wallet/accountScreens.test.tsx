@@ -298,11 +298,15 @@ describe('ReferScreen', () => {
     );
   });
 
-  it('never shares "LOADING...": the code-carrying buttons wait for the code', async () => {
-    api.on('getPromoCode', { status: 'fail', message: 'No code' });
+  it.each([
+    ['a refusal keeps "LOADING..."', { status: 'fail', message: 'No code' }, 'LOADING...', [['Error', 'No code']]],
+    ['a success without a code', { status: 'success' }, '', []],
+    ['a success with a null code', { status: 'success', promo_code: null }, '', []],
+  ])('never shares a missing code: %s, and the code-carrying buttons stay off', async (_what, reply, shown, said) => {
+    api.on('getPromoCode', reply);
     await open();
-    expect(screen.getByTestId('refer-code').props.children).toBe('LOADING...');
-    expect(alerts()).toEqual([['Error', 'No code']]);
+    expect(screen.getByTestId('refer-code').props.children).toBe(shown);
+    expect(alerts()).toEqual(said);
     fireEvent.press(screen.getByText('Text a Friend'));
     fireEvent.press(screen.getByText('Share on Twitter'));
     expect(platform.appLinks.links).toEqual([]);
