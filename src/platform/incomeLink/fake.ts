@@ -10,6 +10,19 @@ export interface FakeIncomeLink extends IncomeLinkService {
   has(event: IncomeLinkEvent): boolean;
 }
 
+/** The calls a sign-in makes on the link, in order: the login, the seven callbacks, then the items. */
+export const SIGN_IN_CALLS: readonly FakeIncomeLink['calls'][number]['op'][] = [
+  'loginWith',
+  'onUserCreated',
+  'onAccountCreated',
+  'onAccountConnected',
+  'onAccountUpdated',
+  'onAccountRemoved',
+  'onError',
+  'onTokenExpired',
+  'linkItems',
+];
+
 export function createFakeIncomeLink(): FakeIncomeLink {
   const callbacks = createCallbackSet();
   const calls: FakeIncomeLink['calls'] = [];

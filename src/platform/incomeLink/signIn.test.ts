@@ -1,5 +1,5 @@
 import { configureServiceSettings, resetServiceSettings } from '../../api';
-import { createFakeIncomeLink } from './fake';
+import { createFakeIncomeLink, SIGN_IN_CALLS } from './fake';
 import { linkApiBase, LINK_ITEMS, signInIncomeLink } from './signIn';
 import type { IncomeLinkCallbacks } from './types';
 
@@ -30,17 +30,7 @@ describe('sign-in', () => {
       onTokenExpired: jest.fn(),
     } satisfies IncomeLinkCallbacks;
     signInIncomeLink(link, 'user-tok', callbacks);
-    expect(link.calls.map((c) => c.op)).toEqual([
-      'loginWith',
-      'onUserCreated',
-      'onAccountCreated',
-      'onAccountConnected',
-      'onAccountUpdated',
-      'onAccountRemoved',
-      'onError',
-      'onTokenExpired',
-      'linkItems',
-    ]);
+    expect(link.calls.map((c) => c.op)).toEqual(SIGN_IN_CALLS);
     expect(link.calls[0].args).toEqual(['key-1', 'https://link.test/v1', 'user-tok']);
     expect(link.calls[8].args).toEqual([[...LINK_ITEMS]]);
     link.fire('onAccountConnected', { userId: 'u-1' });

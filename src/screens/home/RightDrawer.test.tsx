@@ -12,6 +12,7 @@ import { AppStore, setUserCrendential, setUserInformation } from '../../store';
 import * as phoneNumberLoader from '../../lib/phoneNumberLoader';
 import { flush } from '../../testing/renderApp';
 import { LINK_ITEMS, RightDrawer } from './RightDrawer';
+import { SIGN_IN_CALLS } from '../../platform/incomeLink/fake';
 import { INCOME_LINK_EVENTS } from '../../platform/incomeLink/types';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { testSecureStorage as secure } from '../../testing/secureStorage';
@@ -379,17 +380,7 @@ describe('gig platforms', () => {
       op: 'loginWith',
       args: ['00000000-0000-4000-8000-000000000001', '', 'link-tok-1'],
     });
-    expect(link.calls.map((c) => c.op)).toEqual([
-      'loginWith',
-      'onUserCreated',
-      'onAccountCreated',
-      'onAccountConnected',
-      'onAccountUpdated',
-      'onAccountRemoved',
-      'onError',
-      'onTokenExpired',
-      'linkItems',
-    ]);
+    expect(link.calls.map((c) => c.op)).toEqual(SIGN_IN_CALLS);
     expect(link.calls[8].args).toEqual([['uber', 'lyft', 'doordash', 'amazon_flex']]);
     expect(LINK_ITEMS).toEqual(['uber', 'lyft', 'doordash', 'amazon_flex']);
     await press('Gig Platforms');

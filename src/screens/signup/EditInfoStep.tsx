@@ -9,12 +9,12 @@ import { usePlatform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { storage } from '../../storage';
 import { AvatarSheet, type AvatarSheetHandle } from './AvatarSheet';
-import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
+import { preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import { editFormFromReply, editInfoValues, EMPTY_EDIT_FORM, usableToken, type EditInfoForm } from './editInfo';
 import { CaptionedField, formStyles, SwitchRow } from './formParts';
 import { LICENSE_STATES } from './licenseStates';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { loadPhoneNumberWhileBusy, StepBusyOverlay, StepButton, stepStyles } from './stepParts';
 import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface EditInfoStepProps extends WizardStepProps {
@@ -67,14 +67,8 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
 
   const _submit = () =>
     guard.run(async () => {
-      setIsInProgress(true);
-      const phoneNumber = await loadPhoneNumber().catch(() => null);
-      if (!mounted.current) return;
-      if (!phoneNumber) {
-        setIsInProgress(false);
-        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
-        return;
-      }
+      const phoneNumber = await loadPhoneNumberWhileBusy(setIsInProgress, mounted, dialogs);
+      if (!phoneNumber) return;
       const checked = editInfoValues(form, phoneNumber);
       if ('refusal' in checked) {
         setIsInProgress(false);

@@ -4,11 +4,12 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import { saveApplicantPhone, serviceSettings, textOf } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { log } from '../../lib/log';
-import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
+import { preloadPhoneNumber } from '../../lib/phoneNumberLoader';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles, useMounted } from './stepParts';
+import { loadPhoneNumberWhileBusy, StepBusyOverlay, StepButton, stepStyles } from './stepParts';
 
 /** The position fix of the phone entry: any cached fix, however old, is taken. */
 export const PHONE_ENTRY_FIX = { enableHighAccuracy: false, timeout: 5000, maximumAge: 1e18 };
@@ -17,7 +18,7 @@ export const PHONE_ENTRY_FIX = { enableHighAccuracy: false, timeout: 5000, maxim
 export function PhoneEntryStep({ onStepChanged }: WizardStepProps) {
   const { dialogs, geolocation } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [phone, setPhone] = useState('');
   const [isInProgress, setIsInProgress] = useState(false);
   const localKey = useRef('');
@@ -46,14 +47,8 @@ export function PhoneEntryStep({ onStepChanged }: WizardStepProps) {
         dialogs.alert('Captcha incomplete, please try again.');
         return;
       }
-      setIsInProgress(true);
-      const phoneNumber = await loadPhoneNumber().catch(() => null);
-      if (!mounted.current) return;
-      if (!phoneNumber) {
-        setIsInProgress(false);
-        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
-        return;
-      }
+      const phoneNumber = await loadPhoneNumberWhileBusy(setIsInProgress, mounted, dialogs);
+      if (!phoneNumber) return;
       const checked = phoneNumber.checkPhoneEntry(phone);
       if ('error' in checked) {
         setIsInProgress(false);

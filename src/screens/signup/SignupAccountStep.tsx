@@ -11,7 +11,7 @@ import { Images } from '../../theme';
 import { AvatarSheet, type AvatarSheetHandle } from './AvatarSheet';
 import { CaptionedField, formStyles, SwitchRow } from './formParts';
 import { LICENSE_STATES_WITH_NONE } from './licenseStates';
-import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
+import { preloadPhoneNumber } from '../../lib/phoneNumberLoader';
 import {
   SIGNUP_READ_KEYS,
   signupFormFrom,
@@ -21,7 +21,7 @@ import {
   type StoredValues,
 } from './signupAccount';
 import type { WizardStepProps } from './stepContract';
-import { StepBusyOverlay, StepButton, stepStyles } from './stepParts';
+import { loadPhoneNumberWhileBusy, StepBusyOverlay, StepButton, stepStyles } from './stepParts';
 import { useMountedRef } from '../../lib/useMountedRef';
 
 export interface SignupAccountStepProps extends WizardStepProps {
@@ -101,14 +101,8 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
     setForm(lowered);
     if (busy.current) return;
     void guard.run(async () => {
-      setBusy(true);
-      const phoneNumber = await loadPhoneNumber().catch(() => null);
-      if (!mounted.current) return;
-      if (!phoneNumber) {
-        setBusy(false);
-        dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
-        return;
-      }
+      const phoneNumber = await loadPhoneNumberWhileBusy(setBusy, mounted, dialogs);
+      if (!phoneNumber) return;
       const request = signupRequest(lowered, stored.current, phoneNumber);
       if ('refusal' in request) {
         setBusy(false);

@@ -6,7 +6,7 @@ import { flush } from '../../testing/renderApp';
 import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { testSecureStorage as secure } from '../../testing/secureStorage';
 import { SignupProgressShell } from './SignupProgressShell';
-import { fakeNavigation, renderWithPlatform } from './testSupport';
+import { currentStep as current, fakeNavigation, percentShown as percent, renderWithPlatform } from './testSupport';
 
 jest.mock('./shellStepComponents', () => {
   const { probeStep } = jest.requireActual('./testSupport');
@@ -29,9 +29,6 @@ beforeEach(async () => {
   api = installApiStub();
 });
 afterEach(() => api.restore());
-
-const current = () => screen.getByTestId(/^step-/).props.testID.slice('step-'.length);
-const percent = () => screen.getByText(/% Complete!$/).props.children as string;
 
 async function open() {
   const nav = fakeNavigation();

@@ -6,7 +6,13 @@ import { installApiStub, type ApiStub } from '../../testing/apiStub';
 import { testSecureStorage as secure } from '../../testing/secureStorage';
 import { SignupProgressWindow } from './SignupProgressWindow';
 import { SignupWizard } from './SignupWizard';
-import { fakeNavigation, probeProps, renderWithPlatform } from './testSupport';
+import {
+  currentStep as current,
+  fakeNavigation,
+  percentShown as percent,
+  probeProps,
+  renderWithPlatform,
+} from './testSupport';
 import { WIZARD_ROWS } from './wizardSteps';
 
 jest.mock('./wizardStepComponents', () => {
@@ -23,9 +29,6 @@ beforeEach(async () => {
   api = installApiStub();
 });
 afterEach(() => api.restore());
-
-const current = () => screen.getByTestId(/^step-/).props.testID.slice('step-'.length);
-const percent = () => screen.getByText(/% Complete!$/).props.children as string;
 
 async function open() {
   const nav = fakeNavigation();

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, type PhoneNumberHelpers } from '../../lib/phoneNumberLoader';
 import { useMountedRef } from '../../lib/useMountedRef';
+import type { DialogsService } from '../../platform/dialogs/types';
 import { Colors } from '../../theme';
 
 /** The step's own busy layer: it covers the step only, so the wizard's header stays usable. */
@@ -24,6 +26,26 @@ export function StepButton({ title, onPress }: { title: string; onPress: () => v
 
 /** The older name of `useMountedRef`, kept for the steps that still use it. */
 export const useMounted = useMountedRef;
+
+/**
+ * The phone-number helpers for a press that checks a number, loaded while the step shows
+ * busy. Null when the step is gone by then, or when they cannot load: the busy layer is
+ * then lifted and the applicant told.
+ */
+export async function loadPhoneNumberWhileBusy(
+  setBusy: (busy: boolean) => void,
+  mounted: { readonly current: boolean },
+  dialogs: Pick<DialogsService, 'alert'>,
+): Promise<PhoneNumberHelpers | null> {
+  setBusy(true);
+  const phoneNumber = await loadPhoneNumber().catch(() => null);
+  if (!mounted.current) return null;
+  if (!phoneNumber) {
+    setBusy(false);
+    dialogs.alert('Error', PHONE_CHECK_UNAVAILABLE);
+  }
+  return phoneNumber;
+}
 
 /** The light panel the reading steps (legal texts, rules, the signature) lay their content on. */
 export const readingPanel = {

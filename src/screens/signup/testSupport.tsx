@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -47,3 +47,9 @@ export async function renderWithPlatform(element: ReactElement, platform: FakePl
   await flush();
   return { ...view, platform };
 }
+
+/** The name of the step a wizard shows, from its probe's test id. */
+export const currentStep = (): string => screen.getByTestId(/^step-/).props.testID.slice('step-'.length);
+
+/** The percentage a wizard's header shows. */
+export const percentShown = () => screen.getByText(/% Complete!$/).props.children as string;
