@@ -17,6 +17,26 @@ function watchChunks(page: Page): string[] {
   return names;
 }
 
+// Texts found only in the large libraries that the screens past the login load
+// with themselves: none of them may be in the code the login page loads.
+const LATE_LIBRARIES: [string, string][] = [
+  ['react-native-reanimated', '[Reanimated]'],
+  ['react-native-gesture-handler (web)', 'hammerjs'],
+  ['google-libphonenumber', 'PhoneNumberUtil'],
+  ['react-native-calendars (lodash)', '__lodash_hash_undefined__'],
+  ['react-native-svg', 'RNSVG'],
+];
+
+/** The code the page loads, as text, by chunk name. */
+function watchCode(page: Page): Map<string, string> {
+  const code = new Map<string, string>();
+  page.on('response', async (r) => {
+    const m = CHUNK.exec(new URL(r.url()).pathname);
+    if (m) code.set(m[1], await r.text().catch(() => ''));
+  });
+  return code;
+}
+
 const home = (page: Page) => page.getByTestId('home-container');
 
 test.beforeEach(async ({ page }) => {
@@ -44,6 +64,16 @@ test('the login route loads no home or booking code; after login they load, and 
   await page.reload();
   await expect(home(page)).toBeVisible();
   expect(chunks).toEqual(expect.arrayContaining(['index', 'HomeContainer']));
+});
+
+test('the login page loads none of the large libraries of the later screens', async ({ page }) => {
+  const code = watchCode(page);
+  await openLoginScreen(page);
+  await page.waitForLoadState('networkidle');
+  expect([...code.keys()]).toContain('index');
+  const loaded = [...code.values()].join('\n');
+  const found = LATE_LIBRARIES.filter(([, marker]) => loaded.includes(marker)).map(([name]) => name);
+  expect(found).toEqual([]);
 });
 
 test('a route chunk whose request fails shows "Error" with a retry, and the retry opens the screen', async ({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyWidget } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`hello ${name}`}</Text>;
@@ -93,5 +93,18 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('outer: render fault')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+});
+
+describe('lazyWidget', () => {
+  it('shows its own fallback while loading, then the widget; a failed load gets the retry', async () => {
+    const { load, calls } = scriptedLoader();
+    const Widget = lazyWidget(load, <Text>loading the calendar</Text>);
+    render(<Widget name="calendar" />);
+    expect(screen.getByText('loading the calendar')).toBeTruthy();
+    calls[0].reject(new Error('chunk failed'));
+    fireEvent.press(await screen.findByText('Retry'));
+    calls[1].resolve(Greeting);
+    expect(await screen.findByText('hello calendar')).toBeTruthy();
   });
 });

@@ -22,6 +22,20 @@ export class ScreenLoadError extends Error {
  *   lazyScreen(() => import('../screens/wallet/MyWalletScreen').then((m) => m.MyWalletScreen))
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyComponent(load, <BusyOverlay visible color="white" />);
+}
+
+/**
+ * A part of a screen whose code (a large library, such as the month calendar)
+ * is loaded the first time it shows, in a chunk of its own on the web; the
+ * fallback shows meanwhile, and a failed load the same error and retry as a
+ * screen's.
+ */
+export function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode) {
+  return lazyComponent(load, fallback);
+}
+
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode): ComponentType<P> {
   // React keeps a lazy component's failed load for good: a retry needs a new one.
   const makeLazy = () =>
     lazy(() =>
@@ -32,26 +46,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         },
       ),
     );
-  // Shared by every use of the screen, so the code loads once.
+  // Shared by every use of the component, so the code loads once.
   let Lazy = makeLazy();
 
-  function LazyScreen(props: P) {
+  function LazyComponent(props: P) {
     const [, setAttempt] = useState(0);
     const Current = Lazy;
     const retry = () => {
-      // Unless another use of the screen has already started a new load.
+      // Unless another use of the component has already started a new load.
       if (Lazy === Current) Lazy = makeLazy();
       setAttempt((n) => n + 1);
     };
     return (
       <LoadErrorBoundary onRetry={retry}>
-        <Suspense fallback={<BusyOverlay visible color="white" />}>
+        <Suspense fallback={fallback}>
           <Current {...props} />
         </Suspense>
       </LoadErrorBoundary>
     );
   }
-  return LazyScreen;
+  return LazyComponent;
 }
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordScreen } from '../screens/session/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/session/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routes';
 
 // Everything past the login screen is loaded when its route first shows.

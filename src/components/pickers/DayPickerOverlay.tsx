@@ -1,11 +1,20 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-// The month calendar alone, without the list, agenda and timeline widgets of the package's index.
-import Calendar from 'react-native-calendars/src/calendar';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
+
+import { lazyWidget } from '../../app/lazyScreen';
 
 import { dayKey, isDayInRange, localMidnight, validDate } from './calendarDays';
 import { BODY_HEIGHT, PANEL_WIDTH, PickerFrame } from './PickerFrame';
+
+// The month calendar alone, without the list, agenda and timeline widgets of the
+// package's index. It and its helpers are large: they load with the first
+// calendar shown, not with the app.
+const Calendar = lazyWidget<CalendarProps & { testID?: string }>(
+  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  <ActivityIndicator color="white" size="large" style={{ flex: 1 }} />,
+);
 
 export interface DayPickerOverlayProps {
   title: string;

@@ -57,8 +57,9 @@ describe('DayPickerOverlay', () => {
     return { onPick, onCancel };
   };
 
-  it("opens on the initial day's month and reports a tapped day at local midnight", () => {
+  it("opens on the initial day's month and reports a tapped day at local midnight", async () => {
     const { onPick } = renderDays();
+    await screen.findByTestId('day-picker-calendar');
     expect(screen.getByText('Select a Date')).toBeTruthy();
     expect(
       JSON.stringify(
@@ -71,8 +72,9 @@ describe('DayPickerOverlay', () => {
     expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2024, 2, 7, 0]);
   });
 
-  it.each(['2024-03-04', '2024-03-10'])('a day outside the range (%s) cannot be tapped', (key) => {
+  it.each(['2024-03-04', '2024-03-10'])('a day outside the range (%s) cannot be tapped', async (key) => {
     const { onPick } = renderDays();
+    await screen.findByTestId('day-picker-calendar');
     fireEvent.press(screen.getByTestId(`day-picker-calendar.day_${key}`));
     expect(onPick).not.toHaveBeenCalled();
   });

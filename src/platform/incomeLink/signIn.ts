@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import { serviceSettings } from '../../api/ServiceConfig';
 import type { IncomeLinkCallbacks, IncomeLinkService } from './types';
 
@@ -37,4 +39,27 @@ export function signInIncomeLink(
   incomeLink.onError(callbacks.onError);
   incomeLink.onTokenExpired(callbacks.onTokenExpired);
   incomeLink.linkItems(LINK_ITEMS);
+}
+
+/**
+ * `signInIncomeLink` for a screen: the callbacks of its latest sign-in are
+ * taken back from the plugin when the screen goes away (a newer screen's
+ * callbacks stay).
+ */
+export function useIncomeLinkSignIn(incomeLink: IncomeLinkService) {
+  const registered = useRef<IncomeLinkCallbacks | null>(null);
+  useEffect(
+    () => () => {
+      if (registered.current) incomeLink.removeCallbacks(registered.current);
+      registered.current = null;
+    },
+    [incomeLink],
+  );
+  return useCallback(
+    (userToken: string, callbacks: IncomeLinkCallbacks) => {
+      signInIncomeLink(incomeLink, userToken, callbacks);
+      registered.current = callbacks;
+    },
+    [incomeLink],
+  );
 }

@@ -226,6 +226,7 @@ describe('FlexReservationForm', () => {
   it('a picked start day is labelled without a leading zero; days beyond D0+6 cannot be picked', async () => {
     await setup();
     fireEvent.press(screen.getByLabelText('Start date 05 MAR'));
+    await screen.findByTestId('day-picker-calendar');
     const calendar = within(screen.getByTestId('day-picker'));
     await act(async () => fireEvent.press(calendar.getByText('12')));
     expect(screen.getByText('Select a Start Date')).toBeTruthy();

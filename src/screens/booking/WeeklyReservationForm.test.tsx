@@ -222,7 +222,7 @@ describe('AddWeeklyReservationForm', () => {
     await press(' Search ');
     expect(api.submitWeeklySchedule.mock.calls[0][0].weekdays).toEqual(['1', '0', '0', '0', '0', '0', '0']);
     fireEvent.press(screen.getByLabelText('Start day Monday'));
-    fireEvent.press(screen.getByTestId('day-picker-calendar.day_2027-03-10'));
+    fireEvent.press(await screen.findByTestId('day-picker-calendar.day_2027-03-10'));
     await settle();
     expect(screen.getByLabelText('Start day Wednesday')).toBeTruthy();
     await press(' Search ');

@@ -19,7 +19,7 @@ import { GestureSequenceDetector } from '../../components/gestures/GestureSequen
 import { log } from '../../lib/log';
 import { passwordProblem } from '../../lib/passwordRules';
 import { usePlatform } from '../../platform';
-import { signInIncomeLink } from '../../platform/incomeLink/signIn';
+import { useIncomeLinkSignIn } from '../../platform/incomeLink/signIn';
 import type { IncomeLinkCallbacks, IncomeLinkRecord } from '../../platform/incomeLink/types';
 import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
@@ -70,7 +70,7 @@ export function RightDrawer() {
 
   const mounted = useRef(true);
   const tokenRef = useRef('');
-  const linkCallbacks = useRef<IncomeLinkCallbacks | null>(null);
+  const signInLink = useIncomeLinkSignIn(incomeLink);
   const confirmField = useRef<TextInput>(null);
   // One press, one request for each button that changes something.
   const saveGuard = useInFlightGuard();
@@ -128,24 +128,14 @@ export function RightDrawer() {
           });
         },
       };
-      signInIncomeLink(incomeLink, replyField(reply, 'argyle_user_token'), registered);
-      linkCallbacks.current = registered;
+      signInLink(replyField(reply, 'argyle_user_token'), registered);
     },
-    [incomeLink, alert],
+    [signInLink, alert],
   );
 
   useEffect(() => {
     if (apiToken) void _getArgyleUserToken();
   }, [apiToken, _getArgyleUserToken]);
-
-  // The plugin keeps its callbacks after this panel goes away: take ours back.
-  useEffect(
-    () => () => {
-      if (linkCallbacks.current) incomeLink.removeCallbacks(linkCallbacks.current);
-      linkCallbacks.current = null;
-    },
-    [incomeLink],
-  );
 
   // --- Phone update ------------------------------------------------------------------
   const saveChange = async () => {

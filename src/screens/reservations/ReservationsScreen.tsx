@@ -58,8 +58,8 @@ import {
 } from './types';
 
 // The car choice, with its range sliders and their gesture code, loads when a search first shows it.
-const SelectFlex = lazyScreen(() => import('../booking/SelectFlex').then((m) => m.SelectFlex));
-const SelectWeekly = lazyScreen(() => import('../booking/SelectWeekly').then((m) => m.SelectWeekly));
+const SelectFlex = lazyScreen(() => import('../booking/optionLists').then((m) => m.SelectFlex));
+const SelectWeekly = lazyScreen(() => import('../booking/optionLists').then((m) => m.SelectWeekly));
 
 /** The list reloads every five minutes from mount. */
 export const SCHEDULE_RELOAD_MS = 300000;

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, type PhoneNumberHelpers } from '../../lib/phoneNumberLoader';
-import { useMountedRef } from '../../lib/useMountedRef';
 import type { DialogsService } from '../../platform/dialogs/types';
 import { Colors } from '../../theme';
 
@@ -23,9 +22,6 @@ export function StepButton({ title, onPress }: { title: string; onPress: () => v
     </Pressable>
   );
 }
-
-/** The older name of `useMountedRef`, kept for the steps that still use it. */
-export const useMounted = useMountedRef;
 
 /**
  * The phone-number helpers for a press that checks a number, loaded while the step shows

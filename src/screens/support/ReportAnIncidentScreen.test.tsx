@@ -28,7 +28,7 @@ async function fillForm() {
   fireEvent.changeText(screen.getByPlaceholderText('Details of Incident'), 'Scraped a pole');
   fireEvent.changeText(screen.getByPlaceholderText('Address of accident (location)'), '875 N Michigan Ave');
   fireEvent.press(screen.getByText('Date of Incident'));
-  fireEvent.press(screen.getByTestId('day-picker-calendar.day_2027-01-05'));
+  fireEvent.press(await screen.findByTestId('day-picker-calendar.day_2027-01-05'));
   fireEvent.press(screen.getByText('Time of Incident'));
   fireEvent.press(screen.getByText('12 AM'));
   await advance();

@@ -10,7 +10,7 @@ import { Colors } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
 import { NAVY } from './parts';
 import { ReferralShareButtons } from './ReferralShareButtons';
-import { renderReferredActive, renderReferredPending } from './RewardsWindows';
+import { renderReferredActive, renderReferredPending } from './referredNames';
 
 const PANEL = '#F5F5F5';
 

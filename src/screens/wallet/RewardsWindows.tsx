@@ -9,26 +9,10 @@ import { Metrics } from '../../theme';
 import { BarButton, NAVY, PanelWindow } from './parts';
 import { CountdownDisplay, PointsPie } from './PointsChart';
 import { ReferralShareButtons } from './ReferralShareButtons';
-import { memberNames } from './rewardsRules';
 
-/** One bold centred name per member, or the empty line. */
-export function renderReferredActive(members: unknown) {
-  return renderNames(members, 'You have no active referrals');
-}
+import { renderReferredActive, renderReferredPending } from './referredNames';
 
-export function renderReferredPending(members: unknown) {
-  return renderNames(members, 'You have no pending referrals');
-}
-
-function renderNames(members: unknown, empty: string) {
-  const names = memberNames(members);
-  if (!names.length) return <Text style={styles.name}>{empty}</Text>;
-  return names.map((name, i) => (
-    <Text key={i} style={styles.name}>
-      {name}
-    </Text>
-  ));
-}
+export { renderReferredActive, renderReferredPending };
 
 const Spacer = () => <Text style={styles.spacer}>...</Text>;
 

@@ -143,6 +143,7 @@ it('a day after the latest hour is clamped, with the notice over the dialog for 
   fireEvent.press(detail().getByText('Other'));
   fireEvent.press(detail().getByLabelText('Choose the day'));
   expect(screen.getByText('Select a Date')).toBeTruthy();
+  await screen.findByTestId('day-picker-calendar');
   jest.useFakeTimers();
   try {
     fireEvent.press(screen.getByTestId('day-picker-calendar.day_2030-03-06'));

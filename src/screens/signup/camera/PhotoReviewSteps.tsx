@@ -15,7 +15,7 @@ import { usePlatform } from '../../../platform';
 import { storage, type StorageKey } from '../../../storage';
 import { Colors, Metrics } from '../../../theme';
 import type { WizardStepProps } from '../stepContract';
-import { useMounted } from '../stepParts';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { failureText } from './useCaptureRule';
 
 interface ReviewMember {
@@ -49,7 +49,7 @@ export function turnsPicture(size: { width: number; height: number }): boolean {
 function PhotoReviewStep({ member, onStepChanged, onTryAgain }: { member: ReviewMember } & WizardStepProps) {
   const { dialogs, pictureFiles } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [photo, setPhoto] = useState('');
   const [rotatePhoto, setRotatePhoto] = useState(false);
   const [isInProgress, setIsInProgress] = useState(false);

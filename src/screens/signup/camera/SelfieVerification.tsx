@@ -11,7 +11,7 @@ import { PHOTO_REQUEST } from '../../../platform/imagePicker/types';
 import { storage } from '../../../storage';
 import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../../theme';
 import type { WizardStepProps } from '../stepContract';
-import { useMounted } from '../stepParts';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { FIRST_INSTRUCTIONS, selfieLook, type PhotoButtonLook } from './selfieStatus';
 
 const SHEET_OPTIONS = [
@@ -36,7 +36,7 @@ interface PhotoButtons {
 export function SelfieVerification({ onStepChanged }: WizardStepProps) {
   const { dialogs, imagePicker } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const sheet = useRef<ActionSheetHandle>(null);
   const apiToken = useRef('');
   const targetPhoto = useRef<1 | 2>(1);

@@ -5,7 +5,7 @@ import { log } from '../../../lib/log';
 import { usePlatform } from '../../../platform';
 import { captureOptions, type CameraViewHandle } from '../../../platform/camera/types';
 import { storage, type StorageKey } from '../../../storage';
-import { useMounted } from '../stepParts';
+import { useMountedRef } from '../../../lib/useMountedRef';
 
 export function failureText(e: unknown): string {
   if (e instanceof Error && e.message) return e.message;
@@ -21,7 +21,7 @@ export function failureText(e: unknown): string {
 export function useCaptureRule(storageKey: StorageKey, upright: boolean, onStored: (() => void) | undefined) {
   const { dialogs, pictureFiles } = usePlatform();
   const guard = useInFlightGuard();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const cameraRef = useRef<CameraViewHandle>(null);
   const [isInProgress, setIsInProgress] = useState(false);
   const onStoredRef = useRef(onStored);

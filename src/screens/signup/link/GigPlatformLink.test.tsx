@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { INCOME_LINK_EVENTS } from '../../../platform/incomeLink/types';
 import { advance, alertsOf, press, renderStep, stubApiEachTest } from '../../../testing/stepHarness';
 import { GigPlatformLink } from './GigPlatformLink';
 
@@ -133,9 +134,11 @@ it('the busy overlay covers the step until the first link-token reply', async ()
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
-it('events after the step was removed do nothing', async () => {
+it('events after the step was removed do nothing: its callbacks are taken back from the plugin', async () => {
   const { unmount } = await setup();
+  expect(platform.incomeLink.has('onAccountConnected')).toBe(true);
   unmount();
+  for (const event of INCOME_LINK_EVENTS) expect(platform.incomeLink.has(event)).toBe(false);
   await fire('onAccountConnected', { userId: 'u-1' });
   await fire('onError', 'SERVER_ERROR');
   expect(api.calls('saveArgyleUser')).toEqual([]);

@@ -5,7 +5,7 @@ import { getArgyleUserToken, isSuccess, newArgyleUserToken, saveArgyleUser } fro
 import { BusyOverlay } from '../../../components/frame';
 import { log } from '../../../lib/log';
 import { usePlatform } from '../../../platform';
-import { signInIncomeLink } from '../../../platform/incomeLink/signIn';
+import { useIncomeLinkSignIn } from '../../../platform/incomeLink/signIn';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
 import { useMountedRef } from '../../../lib/useMountedRef';
@@ -24,6 +24,7 @@ export function GigPlatformLink({ onStepChanged }: WizardStepProps) {
   const [isInProgress, setIsInProgress] = useState(true);
   const [canProceed, setCanProceed] = useState(false);
   const apiToken = useRef('');
+  const signInLink = useIncomeLinkSignIn(incomeLink);
 
   const alert = useCallback((message: string) => dialogs.alert('error', message), [dialogs]);
 
@@ -36,7 +37,7 @@ export function GigPlatformLink({ onStepChanged }: WizardStepProps) {
         setIsInProgress(false);
         return;
       }
-      signInIncomeLink(incomeLink, textField(reply, 'argyle_user_token'), {
+      signInLink(textField(reply, 'argyle_user_token'), {
         onUserCreated: () => log('Link: user created'),
         onAccountCreated: () => log('Link: account created'),
         onAccountConnected: (record) => {
@@ -74,7 +75,7 @@ export function GigPlatformLink({ onStepChanged }: WizardStepProps) {
       if (reply.argyle_at_least_1 === '1') setCanProceed(true);
       setIsInProgress(false);
     },
-    [incomeLink, alert, mounted],
+    [signInLink, alert, mounted],
   );
 
   useEffect(() => {
