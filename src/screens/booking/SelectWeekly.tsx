@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getFamilies, isSuccess, scheduleShift, textOf, type CarFamily } from '../../api';
 import { SearchBusyOverlay } from '../../components/frame';
@@ -8,6 +8,7 @@ import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
+import { Backdrop, ChosenCarRow, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 import { WeeklyOptionCard, type SelectWeeklyReservation } from './WeeklyOptionCard';
 import { weeklyBooking } from './weeklyOption';
@@ -22,7 +23,6 @@ export interface SelectWeeklyProps {
 }
 
 const NAVY = '#092F50';
-const RED = '#FF6666';
 
 interface ChosenOption {
   carId: CarFamily['car_id'];
@@ -147,21 +147,13 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
       </View>
 
       {showReservationWindow && chosen ? (
-        <Backdrop testID="weekly-reservation-window">
-          <View style={styles.carRow}>
-            <View style={styles.carNames}>
-              <Text style={styles.title}>{chosen.car_name}</Text>
-              <Text style={styles.location}>{chosen.location}</Text>
-            </View>
-            <View style={styles.photoBox}>
-              {chosen.carPhoto ? (
-                <Image source={{ uri: chosen.carPhoto }} style={styles.photo} resizeMode="cover" />
-              ) : (
-                <View style={styles.photo} />
-              )}
-              <Text style={styles.makeModel}>{chosen.make_model_year}</Text>
-            </View>
-          </View>
+        <Backdrop testID="weekly-reservation-window" bodyHeight={Metrics.screenHeight / 2} panelTop={80}>
+          <ChosenCarRow
+            carName={chosen.car_name}
+            location={chosen.location}
+            carPhoto={chosen.carPhoto}
+            makeModelYear={chosen.make_model_year}
+          />
           <Text style={styles.price}>{chosen.memberShipFlex}</Text>
           <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
           <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
@@ -179,20 +171,8 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
   );
 }
 
-/** A window over the whole list: black at 0.92 with a white card 80 from the top, its content in half the screen. */
-function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <View style={styles.backdrop} testID={testID}>
-      <View style={styles.windowPanel}>
-        <ScrollView style={{ maxHeight: Metrics.screenHeight / 2 }} contentContainerStyle={styles.windowContent}>
-          {children}
-        </ScrollView>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
+  ...optionListStyles,
   screen: {
     position: 'absolute',
     left: 0,
@@ -204,49 +184,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 20,
   },
-  header: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 16 },
-  panel: {
-    backgroundColor: '#F9F9F9',
-    borderRadius: 40,
-    alignItems: 'center',
-    paddingVertical: 20,
-    width: Metrics.screenWidth - 20,
-  },
   list: { height: Metrics.screenHeight - 260, width: Metrics.screenWidth - 50, flexGrow: 0 },
-  listContent: { alignItems: 'center', paddingBottom: 10 },
-  cardGap: { marginBottom: 5 },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: RED,
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  primary: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: NAVY,
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.92)',
-  },
-  windowPanel: { marginTop: 80, marginHorizontal: 20, backgroundColor: 'white', borderRadius: 15 },
-  windowContent: { padding: 20, alignItems: 'center' },
-  title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  carRow: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
-  carNames: { flex: 1, paddingRight: 8, alignItems: 'flex-start' },
-  location: { color: '#333333', fontSize: 14, marginTop: 4 },
-  photoBox: { width: 100, alignItems: 'center' },
-  photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6E6E6' },
-  makeModel: { fontSize: 10, textAlign: 'center' },
-  price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
-  windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
 });

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Metrics } from '../../theme';
+
+const NAVY = '#092F50';
+const RED = '#FF6666';
+
+/**
+ * A window over an option list: black at 0.92 with a white panel whose content scrolls.
+ * `style` replaces the black cover where the list is not itself the whole screen.
+ */
+export function Backdrop({
+  children,
+  testID,
+  bodyHeight = (Metrics.screenHeight * 2) / 3,
+  panelTop = 20,
+  style,
+}: {
+  children: ReactNode;
+  testID: string;
+  bodyHeight?: number;
+  panelTop?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style ?? styles.backdrop} testID={testID}>
+      <View style={[styles.windowPanel, { marginTop: panelTop }]}>
+        <ScrollView style={{ maxHeight: bodyHeight }} contentContainerStyle={styles.windowContent}>
+          {children}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The chosen car in a list's reservation window: its names on the left, its photo and model on the right. */
+export function ChosenCarRow({
+  carName,
+  location,
+  carPhoto,
+  makeModelYear,
+}: {
+  carName: string;
+  location: string;
+  carPhoto: string;
+  makeModelYear: string;
+}) {
+  return (
+    <View style={styles.carRow}>
+      <View style={styles.carNames}>
+        <Text style={styles.title}>{carName}</Text>
+        <Text style={styles.location}>{location}</Text>
+      </View>
+      <View style={styles.photoBox}>
+        {carPhoto ? (
+          <Image source={{ uri: carPhoto }} style={styles.photo} resizeMode="cover" />
+        ) : (
+          <View style={styles.photo} />
+        )}
+        <Text style={styles.makeModel}>{makeModelYear}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  carRow: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  carNames: { flex: 1, paddingRight: 8, alignItems: 'flex-start' },
+  location: { color: '#333333', fontSize: 14, marginTop: 4 },
+  photoBox: { width: 100, alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6E6E6' },
+  makeModel: { fontSize: 10, textAlign: 'center' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.92)',
+  },
+  windowPanel: { marginHorizontal: 20, backgroundColor: 'white', borderRadius: 15 },
+  windowContent: { padding: 20, alignItems: 'center' },
+});
+
+/** The styles the option lists share: their panel, buttons and the chosen car's window. */
+export const optionListStyles = {
+  header: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 16 },
+  panel: {
+    backgroundColor: '#F9F9F9',
+    borderRadius: 40,
+    alignItems: 'center',
+    paddingVertical: 20,
+    width: Metrics.screenWidth - 20,
+  },
+  listContent: { alignItems: 'center', paddingBottom: 10 },
+  cardGap: { marginBottom: 5 },
+  cancel: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: RED,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  primary: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: NAVY,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  centred: { color: NAVY, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
+  windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
+} as const;
+
+/** The toast over a list, above its windows. */
+export const listToastStyles = {
+  toast: {
+    position: 'absolute',
+    top: 200,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    zIndex: 600,
+    elevation: 60,
+  },
+  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
+} as const;
