@@ -51,6 +51,9 @@ jest.mock('../booking/SelectFlex', () => {
   };
 });
 
+// The weekly list loads in the same chunk as the flex one; these tests do not open it.
+jest.mock('../booking/SelectWeekly', () => ({ SelectWeekly: () => null }));
+
 const mocked = api as jest.Mocked<typeof api>;
 
 const plain: ReservationRow = {

@@ -26,6 +26,7 @@ jest.mock('../../../api', () => ({
 }));
 jest.mock('../../booking/FlexReservationForm', () => ({ FlexReservationForm: () => null }));
 jest.mock('../../booking/SelectFlex', () => ({ SelectFlex: () => null }));
+jest.mock('../../booking/SelectWeekly', () => ({ SelectWeekly: () => null }));
 
 const mocked = api as jest.Mocked<typeof api>;
 
