@@ -2,7 +2,7 @@
 // bottom to top: pre-checkout, partial, full, card update, then the busy
 // overlay (when the checkout keeps its own) and the compute overlay.
 
-import { Switch, Text, TextInput, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { BusyOverlay, SearchBusyOverlay } from '../frame';
 import { CardEntryForm } from './CardEntryForm';
@@ -22,6 +22,7 @@ import {
   Title,
   WindowButton,
   WindowFrame,
+  PromoCodeInput,
   windowStyles,
 } from './parts';
 import type { CardApi } from './saveCard';
@@ -101,15 +102,9 @@ export function FullCheckoutWindow({ controller, state }: WindowProps) {
         <Line>{`Taxes $${state.fullPaymentTaxes}`}</Line>
         <Line bold>{`Total $${state.fullPaymentTotal}`}</Line>
       </Figures>
-      <TextInput
-        style={windowStyles.input}
-        placeholder="PROMO CODE"
-        placeholderTextColor="#9E9E9E"
+      <PromoCodeInput
         value={state.promoCode}
         onChangeText={controller._handlePromoCode}
-        returnKeyType="done"
-        autoCapitalize="characters"
-        autoCorrect={false}
         onSubmitEditing={controller._handlePromoCodeComplete}
       />
       {isAboveZero(state.kemoPointsAvailable) ? (

@@ -2,12 +2,22 @@
 // amounts shown as they arrive, no points and no credits lines, and the
 // panels lower on the screen than the driver's checkout.
 
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CheckoutController } from './checkoutController';
 import type { CheckoutState } from './checkoutState';
 import { isNonZero } from './money';
-import { CANCEL_RED, CardRow, Line, NAVY, Title, WindowButton, WindowFrame, windowStyles } from './parts';
+import {
+  CANCEL_RED,
+  CardRow,
+  Line,
+  NAVY,
+  PromoCodeInput,
+  Title,
+  WindowButton,
+  WindowFrame,
+  windowStyles,
+} from './parts';
 
 interface WindowProps {
   controller: CheckoutController;
@@ -84,15 +94,9 @@ export function SignupFullCheckoutWindow({ controller, state }: WindowProps) {
       {isNonZero(state.promoDiscount) ? <Line>{`Promo $${state.promoDiscount}`}</Line> : null}
       {isNonZero(state.creditsDiscount) ? <Line>{`Credits $${state.creditsDiscount}`}</Line> : null}
       <Line bold>{`Total $${state.fullPaymentTotal}`}</Line>
-      <TextInput
-        style={windowStyles.input}
-        placeholder="PROMO CODE"
-        placeholderTextColor="#9E9E9E"
+      <PromoCodeInput
         value={state.promoCode}
         onChangeText={controller._handlePromoCode}
-        returnKeyType="done"
-        autoCapitalize="characters"
-        autoCorrect={false}
         onSubmitEditing={controller._handlePromoCodeComplete}
       />
       {state.hasPaymentMethod ? (

@@ -2,7 +2,17 @@
 // card, the buttons, the card row and the small right-aligned notes.
 
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images, Metrics } from '../../theme';
 import type { CheckoutState } from './checkoutState';
@@ -118,6 +128,31 @@ export function Figures({ children }: { children: ReactNode }) {
         <Text style={styles.hint}>See My Pricing in the top left menu</Text>
       </View>
     </View>
+  );
+}
+
+/** The promo code field of a full checkout; the code is sent when the keyboard is done. */
+export function PromoCodeInput({
+  value,
+  onChangeText,
+  onSubmitEditing,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+}) {
+  return (
+    <TextInput
+      style={windowStyles.input}
+      placeholder="PROMO CODE"
+      placeholderTextColor="#9E9E9E"
+      value={value}
+      onChangeText={onChangeText}
+      returnKeyType="done"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      onSubmitEditing={onSubmitEditing}
+    />
   );
 }
 

@@ -26,6 +26,7 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
+import { reservationFormStyles } from './bookingStyles';
 import {
   addressArguments,
   addressFromPlace,
@@ -413,6 +414,7 @@ const UPPER = Metrics.screenHeight / 3;
 const STEP_HEIGHT = Metrics.screenHeight - WIZARD_TOOLBAR;
 
 const styles = StyleSheet.create({
+  ...reservationFormStyles,
   step: { width: Metrics.screenWidth, height: STEP_HEIGHT, backgroundColor: NAVY },
   stepUpper: { height: STEP_HEIGHT / 3, paddingHorizontal: 20, paddingTop: 20 },
   stepAddressArea: { flexGrow: 0, height: 100 },
@@ -427,46 +429,12 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   upper: { height: UPPER, paddingHorizontal: 20, paddingTop: 20 },
-  title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 8 },
   addressArea: { flexGrow: 0, maxHeight: UPPER - 90 },
   places: { width: '100%' },
   addressButton: { backgroundColor: '#1279C6', borderRadius: 8, padding: 12, minHeight: 50, justifyContent: 'center' },
   addressText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
   panel: { flex: 1, backgroundColor: '#F9F9F9', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
-  panelContent: { padding: 20, alignItems: 'center' },
-  heading: { color: NAVY, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    marginVertical: 6,
-  },
-  columnLabel: { flex: 1, color: NAVY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  divider: { width: 30, height: 20 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 28, height: 28, marginRight: 8 },
-  sideText: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
   weekday: { color: '#5A6F82', fontSize: 12 },
   intentRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: 12 },
   intentText: { flex: 1, color: NAVY, fontSize: 14, marginLeft: 10 },
-  search: {
-    flexDirection: 'row',
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  searchIcon: { width: 26, height: 26, tintColor: 'white' },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: '#FF6666',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

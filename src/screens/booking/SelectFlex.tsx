@@ -10,7 +10,8 @@ import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
 import { HoldCountdown } from './HoldCountdown';
-import { Backdrop, ChosenCarRow, listToastStyles, optionListStyles } from './optionListParts';
+import { screenToastStyles } from './bookingStyles';
+import { Backdrop, ChosenCarRow, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
@@ -232,7 +233,7 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 
 const styles = StyleSheet.create({
   ...optionListStyles,
-  ...listToastStyles,
+  ...screenToastStyles,
   screen: {
     position: 'absolute',
     left: 0,

@@ -14,16 +14,9 @@ jest.mock('../../api', () => ({
 }));
 
 // The address search is its own widget; here it only hands over a picked place.
-jest.mock('../../components/places/PlacesAutocomplete', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    PlacesAutocomplete: ({ onResult, placeholder }: { onResult: (p: unknown) => void; placeholder: string }) => (
-      <Pressable onPress={() => onResult(jest.requireActual('./testSupport').MARKET_STREET)}>
-        <Text>{placeholder}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('../../components/places/PlacesAutocomplete', () =>
+  jest.requireActual('./testSupport').fakePlacesAutocomplete(),
+);
 
 const api = {
   getUserInformation: getUserInformation as jest.Mock,

@@ -20,6 +20,7 @@ import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Images, Metrics } from '../../theme';
+import { reservationFormStyles, screenToastStyles } from './bookingStyles';
 import { dayOfLocalDate, localDateOfDay, type CalendarDay } from './flexWindow';
 import {
   ADJUSTED_TOAST,
@@ -372,6 +373,8 @@ function SideButton(props: { label: string; icon: ImageSourcePropType; text: str
 const CONTENT = Metrics.screenHeight - WIZARD_TOOLBAR;
 
 const styles = StyleSheet.create({
+  ...reservationFormStyles,
+  ...screenToastStyles,
   overlay: {
     position: 'absolute',
     left: 0,
@@ -384,8 +387,6 @@ const styles = StyleSheet.create({
   },
   step: { width: Metrics.screenWidth, height: CONTENT, backgroundColor: NAVY },
   upper: { height: CONTENT / 3, paddingHorizontal: 20, paddingTop: 20, alignItems: 'center' },
-  title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 8 },
   addressBox: { width: Metrics.screenWidth - 40, justifyContent: 'center' },
   places: { width: Metrics.screenWidth - 80, height: 100 },
   addressText: { color: 'white', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
@@ -397,50 +398,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   signupPanel: { height: (CONTENT * 2) / 3 + WIZARD_TOOLBAR },
-  panelContent: { padding: 20, alignItems: 'center' },
-  heading: { color: NAVY, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    marginVertical: 6,
-  },
-  columnLabel: { flex: 1, color: NAVY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  divider: { width: 30, height: 20 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 28, height: 28, marginRight: 8 },
-  sideText: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
   starting: { color: NAVY, fontSize: 15, marginVertical: 10 },
-  search: {
-    flexDirection: 'row',
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  searchIcon: { width: 26, height: 26, tintColor: 'white' },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: '#FF6666',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   spacer: { color: '#F9F9F9', marginTop: 20 },
-  toast: {
-    position: 'absolute',
-    top: 200,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    zIndex: 600,
-    elevation: 60,
-  },
-  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
 });

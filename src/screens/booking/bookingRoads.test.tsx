@@ -16,16 +16,9 @@ import { AddWeeklyReservationForm, WeeklyReservationForm } from './WeeklyReserva
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 // The address search is its own widget; here it only hands over a picked place.
-jest.mock('../../components/places/PlacesAutocomplete', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    PlacesAutocomplete: ({ onResult, placeholder }: { onResult: (p: unknown) => void; placeholder: string }) => (
-      <Pressable onPress={() => onResult(jest.requireActual('./testSupport').MARKET_STREET)}>
-        <Text>{placeholder}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('../../components/places/PlacesAutocomplete', () =>
+  jest.requireActual('./testSupport').fakePlacesAutocomplete(),
+);
 
 setUpLoopbackSandbox();
 

@@ -116,19 +116,3 @@ export const optionListStyles = {
   price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
   windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
 } as const;
-
-/** The toast over a list, above its windows. */
-export const listToastStyles = {
-  toast: {
-    position: 'absolute',
-    top: 200,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    zIndex: 600,
-    elevation: 60,
-  },
-  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
-} as const;

@@ -1,10 +1,12 @@
 // Shared set-up of the booking component tests.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { storage } from '../../storage';
+import { MARKET_STREET } from '../../testing/placeFixtures';
 import { settleRounds } from '../../testing/timing';
 
 export const TOKEN = 'token-1001';
@@ -22,3 +24,14 @@ export const settle = () => settleRounds(4);
 
 export { deferred } from '../../testing/timing';
 export { MARKET_STREET } from '../../testing/placeFixtures';
+
+/** Stands in for the address search (a module mock): a press on it hands over Market Street. */
+export function fakePlacesAutocomplete() {
+  return {
+    PlacesAutocomplete: ({ onResult, placeholder }: { onResult: (p: unknown) => void; placeholder: string }) => (
+      <Pressable onPress={() => onResult(MARKET_STREET)}>
+        <Text>{placeholder}</Text>
+      </Pressable>
+    ),
+  };
+}

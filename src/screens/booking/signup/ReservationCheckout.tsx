@@ -10,7 +10,8 @@ import { Metrics } from '../../../theme';
 import { CarMatchCard } from '../CarMatchCard';
 import type { SelectReservation } from '../FlexOptionCard';
 import { HoldCountdown } from '../HoldCountdown';
-import { Backdrop, ChosenCarRow, listToastStyles, optionListStyles } from '../optionListParts';
+import { screenToastStyles } from '../bookingStyles';
+import { Backdrop, ChosenCarRow, optionListStyles } from '../optionListParts';
 import { optionRows } from '../optionWindow';
 import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
 
@@ -266,7 +267,7 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
 
 const styles = StyleSheet.create({
   ...optionListStyles,
-  ...listToastStyles,
+  ...screenToastStyles,
   step: {
     width: Metrics.screenWidth,
     height: Metrics.screenHeight - 120,
