@@ -11,7 +11,7 @@ import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
 import { HoldCountdown } from './HoldCountdown';
 import { screenToastStyles } from './bookingStyles';
-import { Backdrop, ChosenCarRow, optionListStyles } from './optionListParts';
+import { Backdrop, ChosenCarRow, fullScreenListStyles, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
@@ -23,7 +23,6 @@ export interface SelectFlexProps {
   onNoCars?: () => void;
 }
 
-const NAVY = '#092F50';
 const HOLD_SECONDS = 300;
 const TOAST_MS = 5000;
 
@@ -233,17 +232,6 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 
 const styles = StyleSheet.create({
   ...optionListStyles,
+  ...fullScreenListStyles,
   ...screenToastStyles,
-  screen: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    zIndex: 100,
-    elevation: 20,
-  },
-  list: { height: Metrics.screenHeight - 260, width: Metrics.screenWidth - 50, flexGrow: 0 },
 });

@@ -8,7 +8,7 @@ import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
-import { Backdrop, ChosenCarRow, optionListStyles } from './optionListParts';
+import { Backdrop, ChosenCarRow, fullScreenListStyles, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 import { WeeklyOptionCard, type SelectWeeklyReservation } from './WeeklyOptionCard';
 import { weeklyBooking } from './weeklyOption';
@@ -21,8 +21,6 @@ export interface SelectWeeklyProps {
   /** Called after the alert of a refused booking, when the host wants to know. */
   onNoCars?: () => void;
 }
-
-const NAVY = '#092F50';
 
 interface ChosenOption {
   carId: CarFamily['car_id'];
@@ -173,16 +171,5 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
 
 const styles = StyleSheet.create({
   ...optionListStyles,
-  screen: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    zIndex: 100,
-    elevation: 20,
-  },
-  list: { height: Metrics.screenHeight - 260, width: Metrics.screenWidth - 50, flexGrow: 0 },
+  ...fullScreenListStyles,
 });

@@ -116,3 +116,19 @@ export const optionListStyles = {
   price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
   windowLine: { fontSize: 15, color: NAVY, marginTop: 6, alignSelf: 'flex-start' },
 } as const;
+
+/** A list that covers the whole screen, over the screen it was opened from. */
+export const fullScreenListStyles = {
+  screen: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: NAVY,
+    alignItems: 'center',
+    zIndex: 100,
+    elevation: 20,
+  },
+  list: { height: Metrics.screenHeight - 260, width: Metrics.screenWidth - 50, flexGrow: 0 },
+} as const;
