@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isSuccess, scheduleDefaultShifts, textOf, type ReplyEnvelope } from '../../../api';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
+import { useMountedRef } from '../../../lib/useMountedRef';
 
 /**
  * Books the default reservations once the token is read, with the overlay on
@@ -13,14 +14,13 @@ import { storage } from '../../../storage';
 export function useDefaultShifts(afterSuccess: (token: string, done: () => void) => void) {
   const { dialogs } = usePlatform();
   const [isInProgress, setIsInProgress] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(afterSuccess);
   useLayoutEffect(() => {
     latest.current = afterSuccess;
   });
 
   useEffect(() => {
-    mounted.current = true;
     const done = () => {
       if (mounted.current) setIsInProgress(false);
     };
@@ -36,10 +36,7 @@ export function useDefaultShifts(afterSuccess: (token: string, done: () => void)
       dialogs.alert('Error', textOf(reply.message));
       done();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dialogs]);
+  }, [dialogs, mounted]);
 
   return isInProgress;
 }
