@@ -9,9 +9,8 @@ import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
-import { HoldCountdown } from './HoldCountdown';
 import { screenToastStyles } from './bookingStyles';
-import { Backdrop, ChosenCarRow, fullScreenListStyles, optionListStyles } from './optionListParts';
+import { Backdrop, ChosenCarRow, HoldNotice, fullScreenListStyles, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
@@ -23,7 +22,6 @@ export interface SelectFlexProps {
   onNoCars?: () => void;
 }
 
-const HOLD_SECONDS = 300;
 const TOAST_MS = 5000;
 
 interface ChosenOption {
@@ -183,21 +181,7 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
         </Pressable>
       </View>
 
-      {showTimeoutDisclaimer ? (
-        <Backdrop testID="timeout-disclaimer">
-          <Text style={styles.title}>Reservation Options Expire in 5 Minutes</Text>
-          <Text style={styles.centred}>
-            Your reservation will be held for you pending complete sign-up for 5 minutes.
-          </Text>
-          <Text style={styles.centred}>
-            If your reservation expires before you become a driver, simply create a new one.
-          </Text>
-          <HoldCountdown seconds={HOLD_SECONDS} />
-          <Pressable style={styles.primary} onPress={_hideTimeoutDisclaimer} accessibilityRole="button">
-            <Text style={styles.buttonText}> I understand </Text>
-          </Pressable>
-        </Backdrop>
-      ) : null}
+      {showTimeoutDisclaimer ? <HoldNotice onUnderstood={_hideTimeoutDisclaimer} /> : null}
 
       {showReservationWindow && chosen ? (
         <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2}>

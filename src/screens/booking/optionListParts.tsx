@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Metrics } from '../../theme';
+import { HoldCountdown } from './HoldCountdown';
 
 const NAVY = '#092F50';
 const RED = '#FF6666';
@@ -61,6 +62,27 @@ export function ChosenCarRow({
         <Text style={styles.makeModel}>{makeModelYear}</Text>
       </View>
     </View>
+  );
+}
+
+const HOLD_SECONDS = 300;
+
+/** The five-minute hold notice over an option list, with its countdown, until " I understand " is pressed. */
+export function HoldNotice({ onUnderstood, style }: { onUnderstood: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Backdrop testID="timeout-disclaimer" style={style}>
+      <Text style={optionListStyles.title}>Reservation Options Expire in 5 Minutes</Text>
+      <Text style={optionListStyles.centred}>
+        Your reservation will be held for you pending complete sign-up for 5 minutes.
+      </Text>
+      <Text style={optionListStyles.centred}>
+        If your reservation expires before you become a driver, simply create a new one.
+      </Text>
+      <HoldCountdown seconds={HOLD_SECONDS} />
+      <Pressable style={optionListStyles.primary} onPress={onUnderstood} accessibilityRole="button">
+        <Text style={optionListStyles.buttonText}> I understand </Text>
+      </Pressable>
+    </Backdrop>
   );
 }
 

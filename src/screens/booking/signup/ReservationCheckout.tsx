@@ -9,9 +9,8 @@ import { storage } from '../../../storage';
 import { Metrics } from '../../../theme';
 import { CarMatchCard } from '../CarMatchCard';
 import type { SelectReservation } from '../FlexOptionCard';
-import { HoldCountdown } from '../HoldCountdown';
 import { screenToastStyles } from '../bookingStyles';
-import { Backdrop, ChosenCarRow, optionListStyles } from '../optionListParts';
+import { Backdrop, ChosenCarRow, HoldNotice, optionListStyles } from '../optionListParts';
 import { optionRows } from '../optionWindow';
 import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
 
@@ -23,7 +22,6 @@ export interface ReservationCheckoutProps {
 }
 
 const NAVY = '#092F50';
-const HOLD_SECONDS = 300;
 const TOAST_MS = 5000;
 
 interface ChosenOption {
@@ -208,21 +206,7 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
         </ScrollView>
       </View>
 
-      {showTimeoutDisclaimer ? (
-        <Backdrop testID="timeout-disclaimer" style={styles.backdrop}>
-          <Text style={styles.title}>Reservation Options Expire in 5 Minutes</Text>
-          <Text style={styles.centred}>
-            Your reservation will be held for you pending complete sign-up for 5 minutes.
-          </Text>
-          <Text style={styles.centred}>
-            If your reservation expires before you become a driver, simply create a new one.
-          </Text>
-          <HoldCountdown seconds={HOLD_SECONDS} />
-          <Pressable style={styles.primary} onPress={_hideTimeoutDisclaimer} accessibilityRole="button">
-            <Text style={styles.buttonText}> I understand </Text>
-          </Pressable>
-        </Backdrop>
-      ) : null}
+      {showTimeoutDisclaimer ? <HoldNotice onUnderstood={_hideTimeoutDisclaimer} style={styles.backdrop} /> : null}
 
       {showReservationWindow && chosen ? (
         <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2} style={styles.backdrop}>
