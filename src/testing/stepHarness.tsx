@@ -1,23 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { storage } from '../storage';
 import type { PlainKey } from '../storage/keys';
 import { installApiStub, type ApiStub } from './apiStub';
-import { testSecureStorage } from './secureStorage';
+import { freshStorage } from './freshStorage';
 
 /** Fresh device storage holding the session token (unless told otherwise) and the given values. */
 export async function seedStorage(values: Partial<Record<PlainKey | 'api_token', string>> = {}) {
-  await AsyncStorage.clear();
-  testSecureStorage.data.clear();
-  const all = { api_token: 'tok-1', ...values };
-  for (const [key, value] of Object.entries(all)) {
-    if (value !== undefined) storage.write(key as PlainKey, value);
-  }
-  await storage.settled();
+  await freshStorage({ api_token: 'tok-1', ...values });
 }
 
 /**

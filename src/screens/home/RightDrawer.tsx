@@ -83,7 +83,6 @@ export function RightDrawer() {
 
   useEffect(() => {
     mounted.current = true;
-    preloadPhoneNumber();
     void storage.read('api_token').then((token) => {
       if (!mounted.current) return;
       tokenRef.current = token ?? '';
@@ -238,7 +237,14 @@ export function RightDrawer() {
       <Text style={styles.line}>{statusPhone(userInfo)}</Text>
 
       <View style={styles.entries}>
-        <Entry label="Update Phone" onPress={() => setShowUpdateAccount(true)} />
+        <Entry
+          label="Update Phone"
+          onPress={() => {
+            // The panel stays mounted with the home shell: the phone-number helpers load when their window opens.
+            preloadPhoneNumber();
+            setShowUpdateAccount(true);
+          }}
+        />
         <Entry label="Change Password" onPress={() => setShowUpdatePass(true)} />
         <Entry label="Gig Platforms" onPress={() => incomeLink.start()} />
         <View style={styles.logoutGap} />
