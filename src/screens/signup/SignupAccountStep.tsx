@@ -42,8 +42,8 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
   const [avatarUrl, setAvatarUrl] = useState('');
   // On while the insurance text loads, from the first render.
   const [isInProgress, setIsInProgress] = useState(true);
-  // The busy test of " Submit " must see a press that lands before the next render.
-  const busy = useRef(true);
+  // A press of " Submit " that lands before the insurance text, even before the next render, is dropped.
+  const loadingTip = useRef(true);
   const stored = useRef<StoredValues>({});
   const avatarData = useRef('');
   const sheet = useRef<AvatarSheetHandle>(null);
@@ -55,10 +55,6 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
   const passwordInput = useRef<TextInput>(null);
   const confirmPasswordInput = useRef<TextInput>(null);
 
-  const setBusy = (on: boolean) => {
-    busy.current = on;
-    setIsInProgress(on);
-  };
   const set =
     <K extends keyof SignupForm>(key: K) =>
     (value: SignupForm[K]) =>
@@ -85,7 +81,7 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
     }
     void getPersonalInsuranceString().then((reply) => {
       if (!mounted.current) return;
-      busy.current = false;
+      loadingTip.current = false;
       setIsInProgress(false);
       if (reply.client_failure) dialogs.alert('Error', textOf(reply.message));
       else setPersonalInsuranceTip(textOf(reply.message));
@@ -99,19 +95,19 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
   const _submit = () => {
     const lowered = { ...form, eMail: form.eMail.toLowerCase(), confirmeMail: form.confirmeMail.toLowerCase() };
     setForm(lowered);
-    if (busy.current) return;
+    if (loadingTip.current) return;
     void guard.run(async () => {
-      const phoneNumber = await loadPhoneNumberWhileBusy(setBusy, mounted, dialogs);
+      const phoneNumber = await loadPhoneNumberWhileBusy(setIsInProgress, mounted, dialogs);
       if (!phoneNumber) return;
       const request = signupRequest(lowered, stored.current, phoneNumber);
       if ('refusal' in request) {
-        setBusy(false);
+        setIsInProgress(false);
         dialogs.alert(request.refusal.title, request.refusal.message);
         return;
       }
       const reply = await signupAPI(request.email, request.password, ...request.values);
       if (!mounted.current) return;
-      setBusy(false);
+      setIsInProgress(false);
       const token = typeof reply.token === 'string' ? reply.token : '';
       if (reply.status !== 'success' || !token) {
         dialogs.alert('Error', textOf(reply.error) || 'Your account could not be created. Please try again.');
