@@ -1,5 +1,15 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { incidentReport, isSuccess, uploadCarDamage, uploadInsuranceCard, type ReplyEnvelope } from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
@@ -159,32 +169,22 @@ function IncidentPanel({ form, setForm, _showDatePicker, _showTimePicker }: Inci
     <View style={styles.body}>
       <Text style={styles.notice}>{"We'll Send to Insurance Company and Contact You"}</Text>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={styles.input}
+        <FormInput
           placeholder="Gig Platform (Uber, Lyft, n/a, etc.)"
-          placeholderTextColor="#8A8A8A"
           value={form.platform}
           onChangeText={set('platform')}
-          returnKeyType="next"
-          onSubmitEditing={() => detailsInput.current?.focus()}
-          submitBehavior="submit"
+          next={detailsInput}
         />
-        <TextInput
+        <FormInput
           ref={detailsInput}
-          style={styles.input}
           placeholder="Details of Incident"
-          placeholderTextColor="#8A8A8A"
           value={form.details}
           onChangeText={set('details')}
-          returnKeyType="next"
-          onSubmitEditing={() => addressInput.current?.focus()}
-          submitBehavior="submit"
+          next={addressInput}
         />
-        <TextInput
+        <FormInput
           ref={addressInput}
-          style={styles.input}
           placeholder="Address of accident (location)"
-          placeholderTextColor="#8A8A8A"
           value={form.address}
           onChangeText={set('address')}
         />
@@ -199,20 +199,12 @@ function IncidentPanel({ form, setForm, _showDatePicker, _showTimePicker }: Inci
         <SwitchRow label="Gig Passenger or Delivery in Car" value={form.is_passenger} onChange={set('is_passenger')} />
         <SwitchRow label="I was at Fault" value={form.at_fault} onChange={set('at_fault')} />
         <SwitchRow label="Police Report Filed" value={form.police_report_filed} onChange={set('police_report_filed')} />
-        <TextInput
-          style={styles.input}
+        <FormInput
           placeholder="Police Report # (if applicable)"
-          placeholderTextColor="#8A8A8A"
           value={form.policeReportNumber}
           onChangeText={set('policeReportNumber')}
         />
-        <TextInput
-          style={styles.input}
-          placeholder="Tow address (if applicable)"
-          placeholderTextColor="#8A8A8A"
-          value={form.towAddress}
-          onChangeText={set('towAddress')}
-        />
+        <FormInput placeholder="Tow address (if applicable)" value={form.towAddress} onChangeText={set('towAddress')} />
         <PhotoButton label="Picture of Damage" slot={picDamage} onPress={showActionSheetMenu} />
         <PhotoButton label="Other Driver's Insurance Card" slot={picInsurance} onPress={showActionSheetMenuTwo} />
         <Pressable style={styles.submit} onPress={() => void _submit()} accessibilityRole="button">
@@ -222,6 +214,20 @@ function IncidentPanel({ form, setForm, _showDatePicker, _showTimePicker }: Inci
       <PhotoPickerSheet ref={sheet} request={{ quality: 0.2, maxWidth: 200 }} onPicked={onPicked} />
     </View>
   );
+}
+
+interface FormInputProps extends TextInputProps {
+  ref?: Ref<TextInput>;
+  /** The field that the keyboard's "next" key moves to. */
+  next?: RefObject<TextInput | null>;
+}
+
+/** One text field of the form; with `next`, the keyboard's "next" key moves on to that field. */
+function FormInput({ next, ...props }: FormInputProps) {
+  const chain: TextInputProps = next
+    ? { returnKeyType: 'next', onSubmitEditing: () => next.current?.focus(), submitBehavior: 'submit' }
+    : {};
+  return <TextInput style={styles.input} placeholderTextColor="#8A8A8A" {...chain} {...props} />;
 }
 
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {

@@ -10,16 +10,19 @@ export interface SupportToolbarProps {
   navigation?: { openDrawer?: () => void };
   /** Wraps the title (a gesture detector); the plain title otherwise. */
   wrapTitle?: (title: ReactNode) => ReactNode;
+  /** The title's font size; 20 unless told. */
+  titleSize?: number;
 }
 
 /**
- * The low toolbar of the full-page support screens (help chat, questions):
- * 60 high, the drawer buttons at the sides and the title between them.
+ * The low toolbar of the full-page screens drawn without the frame (help chat,
+ * questions, the account): 60 high, the drawer buttons at the sides and the
+ * title between them.
  */
-export function SupportToolbar({ title, navigation, wrapTitle }: SupportToolbarProps) {
+export function SupportToolbar({ title, navigation, wrapTitle, titleSize }: SupportToolbarProps) {
   const rightDrawer = useRightDrawer();
   const heading = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={[styles.title, titleSize !== undefined && { fontSize: titleSize }]} accessibilityRole="header">
       {title}
     </Text>
   );

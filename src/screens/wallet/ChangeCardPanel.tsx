@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CardEntryForm, type CardApi } from '../../components/checkout';
 import { Metrics } from '../../theme';
-import { BarButton, PanelBusy, SHEET_GREY } from './parts';
+import { BarButton, PanelBusy, SHEET_GREY, windowLayerStyle } from './parts';
 import { usePanelToken } from './usePanelToken';
 
 export interface ChangeCardPanelProps {
@@ -15,7 +15,7 @@ export interface ChangeCardPanelProps {
 /** The notice that covers the card form each time the panel opens. */
 function PreauthDisclaimer({ onUnderstood }: { onUnderstood: () => void }) {
   return (
-    <View style={styles.noticeLayer} testID="preauth-disclaimer">
+    <View style={windowLayerStyle} testID="preauth-disclaimer">
       <View style={styles.noticeCard}>
         <ScrollView contentContainerStyle={styles.noticeBody}>
           <Text style={styles.noticeTitle}>Preauthorization may Occur</Text>
@@ -77,17 +77,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: SHEET_GREY },
   form: { alignItems: 'center', paddingTop: 10 },
   spacer: { color: SHEET_GREY, marginTop: 20 },
-  noticeLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.92)',
-    alignItems: 'center',
-    zIndex: 300,
-    elevation: 30,
-  },
   noticeCard: {
     marginTop: 50,
     width: Metrics.screenWidth - 40,

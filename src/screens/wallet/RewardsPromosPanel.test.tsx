@@ -152,7 +152,7 @@ describe('the held points and redeeming', () => {
       expect(screen.getByTestId('points-pie')).toBeTruthy();
   });
 
-  it('lists the reservations, confirms one, redeems it and loads the points again', async () => {
+  it('lists the reservations, confirms one (once for two presses), redeems it and loads the points again', async () => {
     api
       .on('getKemoPoints', { status: 'success', kemo_points: 120 })
       .on('getDiscountShifts', {
@@ -168,7 +168,11 @@ describe('the held points and redeeming', () => {
     expect(
       screen.getByText('You would like to redeem your free hour on Reservation #7101, Mon Jan 4 | 9AM - 5PM | Camry'),
     ).toBeTruthy();
-    await press(' Confirm ');
+    act(() => {
+      fireEvent.press(screen.getByText(' Confirm '));
+      fireEvent.press(screen.getByText(' Confirm '));
+    });
+    await flush();
     expect(api.calls('confirmDiscountShift')).toEqual([{ token: 'tok-r', shift_id: '7101' }]);
     expect(alerts()).toEqual([['Success!', 'An hour is free']]);
     expect(api.calls('getKemoPoints')).toHaveLength(1);

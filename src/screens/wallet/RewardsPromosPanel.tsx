@@ -13,6 +13,7 @@ import {
   textOf,
   toNumber,
 } from '../../api';
+import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
 import { useCancelMembership } from './MembershipPanels';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
@@ -95,6 +96,7 @@ type WindowFlag =
 export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
   const { dialogs } = usePlatform();
   const cancel = useCancelMembership();
+  const redeemGuard = useInFlightGuard();
   const [referralCode, setReferralCode] = useState('');
   const [activeReferred, setActiveReferred] = useState<unknown>([]);
   const [activeReferredCount, setActiveReferredCount] = useState<unknown>(0);
@@ -209,17 +211,19 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
     setInProgress(false);
   };
 
-  const _confirmDiscountShift = async (shiftId: string) => {
-    setInProgress(true);
-    const reply = await confirmDiscountShift(token.current, shiftId);
-    if (!mounted.current) return;
-    if (isSuccess(reply)) dialogs.alert('Success!', textOf(reply.message));
-    else dialogs.alert('Error', textOf(reply.error));
-    setInProgress(false);
-    flag('showRedeemSelect', false);
-    void _getKemoPoints();
-    flag('showConfirmDiscountShift', false);
-  };
+  // Redeeming spends points: the guard keeps a double press to one request.
+  const _confirmDiscountShift = async (shiftId: string) =>
+    void (await redeemGuard.run(async () => {
+      setInProgress(true);
+      const reply = await confirmDiscountShift(token.current, shiftId);
+      if (!mounted.current) return;
+      if (isSuccess(reply)) dialogs.alert('Success!', textOf(reply.message));
+      else dialogs.alert('Error', textOf(reply.error));
+      setInProgress(false);
+      flag('showRedeemSelect', false);
+      void _getKemoPoints();
+      flag('showConfirmDiscountShift', false);
+    }));
 
   const _selectShift = (id: string, date: string, time: string, car: string) => {
     setDiscount({ id, date, time, car });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { Metrics } from '../../theme';
-import { BarButton, NAVY, PanelWindow } from './parts';
+import { BarButton, NAVY, PanelWindow, windowLayerStyle } from './parts';
 import { CountdownDisplay, PointsPie } from './PointsChart';
 import { ReferralShareButtons } from './ReferralShareButtons';
 
@@ -120,7 +120,7 @@ export function renderShiftSelect(
 
 function BoxWindow({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.boxLayer} testID={testID}>
+    <View style={windowLayerStyle} testID={testID}>
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{title}</Text>
         <ScrollView contentContainerStyle={styles.boxBody}>{children}</ScrollView>
@@ -178,17 +178,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'center', marginTop: 10 },
   name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   spacer: { color: '#F5F5F5', marginTop: 20 },
-  boxLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.92)',
-    alignItems: 'center',
-    zIndex: 300,
-    elevation: 30,
-  },
   box: { marginTop: 40, width: Metrics.screenWidth - 40, maxHeight: Metrics.screenHeight - 300, backgroundColor: NAVY },
   boxTitle: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 12 },
   boxBody: { padding: 12 },

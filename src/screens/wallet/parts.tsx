@@ -75,7 +75,7 @@ export function PanelWindow({
   top?: number;
 }) {
   return (
-    <View style={styles.windowLayer} testID={testID}>
+    <View style={windowLayerStyle} testID={testID}>
       <View style={[styles.windowCard, { marginTop: top }]}>
         <ScrollView contentContainerStyle={styles.windowBody}>{children}</ScrollView>
       </View>
@@ -83,6 +83,21 @@ export function PanelWindow({
     </View>
   );
 }
+
+/** The black layer at 0.92 that the panels' windows and notices cover the panel with. */
+export const { windowLayerStyle } = StyleSheet.create({
+  windowLayerStyle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.92)',
+    alignItems: 'center',
+    zIndex: 300,
+    elevation: 30,
+  },
+});
 
 const styles = StyleSheet.create({
   button: {
@@ -108,17 +123,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     zIndex: 400,
     elevation: 40,
-  },
-  windowLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.92)',
-    alignItems: 'center',
-    zIndex: 300,
-    elevation: 30,
   },
   windowCard: {
     width: Metrics.screenWidth - 40,
