@@ -10,7 +10,7 @@ import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
 import { screenToastStyles } from './bookingStyles';
-import { Backdrop, ChosenCarRow, HoldNotice, fullScreenListStyles, optionListStyles } from './optionListParts';
+import { Backdrop, ChosenOptionLines, HoldNotice, fullScreenListStyles, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
@@ -185,15 +185,7 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 
       {showReservationWindow && chosen ? (
         <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2}>
-          <ChosenCarRow
-            carName={chosen.car_name}
-            location={chosen.location}
-            carPhoto={chosen.carPhoto}
-            makeModelYear={chosen.make_model_year}
-          />
-          <Text style={styles.price}>{`${chosen.memberShipFlex} (excl tax)`}</Text>
-          <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
-          <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+          <ChosenOptionLines chosen={chosen} priceLine={`${chosen.memberShipFlex} (excl tax)`} />
           <Pressable style={styles.primary} onPress={() => void _confirmShift()} accessibilityRole="button">
             <Text style={styles.buttonText}> Confirm </Text>
           </Pressable>

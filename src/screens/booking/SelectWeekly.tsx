@@ -8,7 +8,7 @@ import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
-import { Backdrop, ChosenCarRow, fullScreenListStyles, optionListStyles } from './optionListParts';
+import { Backdrop, ChosenOptionLines, fullScreenListStyles, optionListStyles } from './optionListParts';
 import { optionRows } from './optionWindow';
 import { WeeklyOptionCard, type SelectWeeklyReservation } from './WeeklyOptionCard';
 import { weeklyBooking } from './weeklyOption';
@@ -146,15 +146,7 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
 
       {showReservationWindow && chosen ? (
         <Backdrop testID="weekly-reservation-window" bodyHeight={Metrics.screenHeight / 2} panelTop={80}>
-          <ChosenCarRow
-            carName={chosen.car_name}
-            location={chosen.location}
-            carPhoto={chosen.carPhoto}
-            makeModelYear={chosen.make_model_year}
-          />
-          <Text style={styles.price}>{chosen.memberShipFlex}</Text>
-          <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
-          <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+          <ChosenOptionLines chosen={chosen} priceLine={chosen.memberShipFlex} />
           <Pressable style={styles.primary} onPress={() => void _submit()} accessibilityRole="button">
             <Text style={styles.buttonText}> Confirm </Text>
           </Pressable>

@@ -65,6 +65,33 @@ export function ChosenCarRow({
   );
 }
 
+/** What a reservation window shows of the chosen option. */
+export interface ChosenWindow {
+  car_name: string;
+  location: string;
+  carPhoto: string;
+  make_model_year: string;
+  startDatetime: string;
+  endDatetime: string;
+}
+
+/** The chosen option in a list's reservation window: the car, its price line and its start and end. */
+export function ChosenOptionLines({ chosen, priceLine }: { chosen: ChosenWindow; priceLine: string }) {
+  return (
+    <>
+      <ChosenCarRow
+        carName={chosen.car_name}
+        location={chosen.location}
+        carPhoto={chosen.carPhoto}
+        makeModelYear={chosen.make_model_year}
+      />
+      <Text style={optionListStyles.price}>{priceLine}</Text>
+      <Text style={optionListStyles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
+      <Text style={optionListStyles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+    </>
+  );
+}
+
 const HOLD_SECONDS = 300;
 
 /** The five-minute hold notice over an option list, with its countdown, until " I understand " is pressed. */

@@ -10,7 +10,7 @@ import { Metrics } from '../../../theme';
 import { CarMatchCard } from '../CarMatchCard';
 import type { SelectReservation } from '../FlexOptionCard';
 import { screenToastStyles } from '../bookingStyles';
-import { Backdrop, ChosenCarRow, HoldNotice, optionListStyles } from '../optionListParts';
+import { Backdrop, ChosenOptionLines, HoldNotice, optionListStyles } from '../optionListParts';
 import { optionRows } from '../optionWindow';
 import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
 
@@ -210,15 +210,7 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
 
       {showReservationWindow && chosen ? (
         <Backdrop testID="reservation-window" bodyHeight={Metrics.screenHeight / 2} style={styles.backdrop}>
-          <ChosenCarRow
-            carName={chosen.car_name}
-            location={chosen.location}
-            carPhoto={chosen.carPhoto}
-            makeModelYear={chosen.make_model_year}
-          />
-          <Text style={styles.price}>{chosen.memberShipFlex}</Text>
-          <Text style={styles.windowLine}>{`start:  ${chosen.startDatetime}`}</Text>
-          <Text style={styles.windowLine}>{`end:    ${chosen.endDatetime}`}</Text>
+          <ChosenOptionLines chosen={chosen} priceLine={chosen.memberShipFlex} />
           {canIntent ? (
             <View style={styles.renewRow} testID="renew-row">
               <Switch
