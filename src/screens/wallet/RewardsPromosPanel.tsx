@@ -252,14 +252,6 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
   const _showSignupBonus = () => flag('showSignupBonus', true);
   const _hideSignupBonus = () => flag('showSignupBonus', false);
 
-  const pointsWindow = (
-    <PointsWindow
-      {...points}
-      onRedeem={() => flag('showRedeemSelect', true)}
-      onClose={() => flag('showPoints', false)}
-    />
-  );
-
   return (
     <View style={styles.panel} testID="rewards-panel">
       <View style={styles.sheet}>
@@ -277,8 +269,13 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
         </ScrollView>
         <BarButton label="Back to Wallet" onPress={onWallet} style={styles.back} />
       </View>
-      {windows.showPoints && points.kemoPoints > 90 && pointsWindow}
-      {windows.showPoints && points.kemoPoints <= 90 && pointsWindow}
+      {windows.showPoints && (
+        <PointsWindow
+          {...points}
+          onRedeem={() => flag('showRedeemSelect', true)}
+          onClose={() => flag('showPoints', false)}
+        />
+      )}
       {windows.showReferrals && (
         <ReferralsWindow referralCode={referralCode} activeReferred={activeReferred} onClose={_hideReferrals} />
       )}
