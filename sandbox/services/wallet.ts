@@ -32,14 +32,21 @@ function isPicture(base64: string): boolean {
 
 let avatarVersion = 0;
 
+// What a suspended account owes: the info reply shows these and the payment charges them.
+const REACTIVATE_COST = 49.5;
+const ALT_REACTIVATE_COST = 25;
+
+/** A dollar amount as the charge message words it: "25", "49.50". */
+const dollars = (amount: number): string => (Number.isInteger(amount) ? String(amount) : amount.toFixed(2));
+
 export const walletHandlers: Partial<Record<RequestName, Handler>> = {
   // Every suspended account owes its membership payment and may pay for its reservation instead.
   getSuspendedInfo: ({ account }) =>
     ok({
       suspended_reason: 'missed_payment',
       sub_reason: 'shift_payment',
-      reactivate_cost: 49.5,
-      alt_reactivate_cost: 25,
+      reactivate_cost: REACTIVATE_COST,
+      alt_reactivate_cost: ALT_REACTIVATE_COST,
       alt_reactivate: 'yes',
       card_info: cardInfo(account!),
       shift_id: 7301,
@@ -52,8 +59,8 @@ export const walletHandlers: Partial<Record<RequestName, Handler>> = {
     return reactivated(
       account!,
       params.reactivate_shift === 'yes'
-        ? 'Thank you! $25 was charged to your card and your reservation is active again.'
-        : 'Thank you! $49.50 was charged to your card and your account is active again.',
+        ? `Thank you! $${dollars(ALT_REACTIVATE_COST)} was charged to your card and your reservation is active again.`
+        : `Thank you! $${dollars(REACTIVATE_COST)} was charged to your card and your account is active again.`,
     );
   },
 
