@@ -4,14 +4,8 @@
 /** The page the view starts with, and shows when the server sends none. */
 export const EMPTY_PAGE = '<html></html>';
 
-/**
- * The server's page is untrusted: only a plain http or https address opens,
- * outside the app. Scripts (javascript:), app intents, files, mail and
- * relative addresses do nothing.
- */
-export function opensOutside(href: unknown): href is string {
-  return typeof href === 'string' && /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(href);
-}
+// The server's page is untrusted: only a plain web address opens, outside the app.
+export { isWebAddress as opensOutside } from '../../lib/webAddress';
 
 /** The page a reply carries: its `faq` text, or the empty page. */
 export function pageOf(faq: unknown): string {

@@ -1,4 +1,5 @@
 import type { CarDownloads, CarInfo } from '../../reservations/types';
+import { isWebAddress } from '../../../lib/webAddress';
 
 /** The car reply as the documents pages read it: `getCarInfo` also carries the links as one object. */
 export type CarDocumentsReply = CarInfo & { downloads_array?: CarDownloads };
@@ -59,5 +60,5 @@ export function carDocumentFieldsOf(reply: CarDocumentsReply, shape: LinkShape):
 
 /** Only web addresses are handed to the system opener: a link of another scheme opens nothing. */
 export function isOpenableLink(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+  return isWebAddress(url.trim());
 }
