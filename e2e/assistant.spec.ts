@@ -26,6 +26,28 @@ test('the login screen\'s help opens the assistant, which asks "screen.login" an
   await expect(chat).toHaveCount(0);
 });
 
+test('a push with unread messages while the assistant is open runs its unread check again and opens what that names', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await page.getByTestId('help-button').getByText('Help').click();
+  const chat = page.getByTestId('assistant-chat');
+  await expect(chat.getByText("Hi, I'm Mirel! I can help you log in or sign up.", { exact: false })).toBeVisible();
+
+  // The push's own check finds one ticket unread; when the opening check runs again, the server names another.
+  const unread = (ckey: string) => ({ status: 'success', unread_count: 1, ckey });
+  await scriptReply(page, 'getChatUnread', unread('OVERRIDE_Tell me about service request 111'));
+  await scriptReply(page, 'getChatUnread', unread('OVERRIDE_Tell me about incident report 222'));
+  await page.request.post('/sandbox/push', { data: { body: 'You have a new message' } });
+  await expect(chat.getByText('Incident report 222 is open.', { exact: false })).toBeVisible();
+
+  const queries = await recordedAt(page, '/api/v3/user/mirel/');
+  expect(queries.map((r) => r.query.find(([k]) => k === 'query')?.[1])).toEqual([
+    'screen.login',
+    'Tell me about incident report 222',
+  ]);
+});
+
 test('on the stale screen a push without unread messages is shown, and one with unread messages opens the assistant', async ({
   page,
 }) => {

@@ -46,6 +46,19 @@ test('a conversation that asks for it shows "How is the Car?" and sends the rati
   expect(errors).toEqual([]);
 });
 
+test('submitting without touching the stars sends an empty score and no reason', async ({ page }) => {
+  const panel = await openRating(page);
+  await panel.getByText('Submit Feedback').click();
+
+  await expect(page.getByText('Your feedback has been saved!')).toBeVisible();
+  const [sent] = await recorded(page, '/api/v3/user/shift_feedback/');
+  expect(sent.query.slice(1)).toEqual([
+    ['feedback_score', ''],
+    ['feedback_reason', ''],
+    ['feedback_comment', ''],
+  ]);
+});
+
 test('a low rating needs a reason and a photo, then sends both', async ({ page }) => {
   const panel = await openRating(page);
   await panel.getByLabel('Rate 2.5 stars').click();

@@ -105,6 +105,18 @@ test('a driver requests maintenance without details, then cancels it from the op
   expect(errors).toEqual([]);
 });
 
+test('a type whose id has leading zeros goes out with them, and the server takes it', async ({ page }) => {
+  await openShiftsAs(page, 'driver@kemoride.test');
+  const request = await openFromMenu(page, 'Request Service', 'CarServiceRequest');
+  await request.getByText('--PLEASE SELECT--').click();
+  await request.getByText('Bodywork').click();
+  await request.getByText('Submit Request').click();
+  await expect(page.getByTestId('alert')).toContainText('Success!');
+  await pressAlertButton(page, 'OK');
+  const [sent] = await recordedAt(page, '/api/v3/user/service_request/');
+  expect(sent.query[1]).toEqual(['request_type_id', '007']);
+});
+
 test("a driver's open issues: the own ticket with its notes, and member services' ticket", async ({ page }) => {
   await openShiftsAs(page, 'active@kemoride.test');
   const issues = await openFromMenu(page, 'Open Issues', 'MyTickets');

@@ -45,8 +45,14 @@ it('opens an unread conversation that asks for the car rating, and stops asking 
   ]);
 });
 
+it('takes a rating sent without touching the stars: an empty score and no reason', async () => {
+  const t = await token();
+  expect(await Api.uploadFeedback(t, '', '', '')).toMatchObject({ status: 'success' });
+  expect(await Api.getChatSession(t, 'chat-1021-rating')).toMatchObject({ feedback_trigger: 0 });
+});
+
 it.each([
-  ['an empty score', '', '', 'Please rate the car from half a star to five stars.'],
+  ['a score that is not half stars', '3.3', '', 'Please rate the car from half a star to five stars.'],
   ['an unknown reason', 4, 'smell', 'That reason is not one we know.'],
 ])('refuses a rating with %s', async (_what, score, reason, error) => {
   const t = await token();

@@ -1,6 +1,7 @@
 // The car rating the assistant asks for: the score with its reason and
 // comment, then, when the driver took one, the photo. The server keeps the
-// score to half stars and asks no more once a rating has arrived.
+// score to half stars, takes the empty score of a panel sent without touching
+// the stars, and asks no more once a rating has arrived.
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { Handler } from './dispatch';
@@ -25,7 +26,8 @@ export function isBase64Picture(value: unknown): boolean {
 
 export const feedbackHandlers: Partial<Record<RequestName, Handler>> = {
   uploadFeedback: ({ params, account }) => {
-    if (validScore(params.feedback_score) === null) {
+    const untouched = text(params.feedback_score) === '';
+    if (!untouched && validScore(params.feedback_score) === null) {
       return { status: 'fail', error: 'Please rate the car from half a star to five stars.' };
     }
     if (!FEEDBACK_REASON_KEYS.includes(text(params.feedback_reason))) {

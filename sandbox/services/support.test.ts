@@ -71,6 +71,13 @@ describe('service requests and tickets', () => {
     ]);
   });
 
+  it('takes a type id only in the text it lists, leading zeros included', async () => {
+    const t = await loginToken('driver@kemoride.test');
+    expect(await Api.serviceRequest(t, '007', '', 'false')).toMatchObject({ status: 'success' });
+    expect(await Api.serviceRequest(t, 7, '', 'false')).toMatchObject({ status: 'fail' });
+    expect((await Api.getMyTickets(t)).tickets).toMatchObject([{ title: 'Service Request: Bodywork' }]);
+  });
+
   it.each([['0'], ['-1'], ['x'], ['10005']])('refuses the type id %j', async (id) => {
     const t = await loginToken('driver@kemoride.test');
     expect(await Api.serviceRequest(t, id, 'x', 'false')).toMatchObject({ status: 'fail' });

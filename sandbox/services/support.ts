@@ -12,6 +12,8 @@ export const SERVICE_REQUEST_TYPES = [
   { id: '10001', name: 'Maintenance', description: 'Oil, tyres, warning lights' },
   { id: '10002', name: 'Cleaning', description: 'The car needs cleaning' },
   { id: '10006', name: 'Car access', description: 'The car does not lock or unlock' },
+  // An older type whose id the server keeps with its leading zeros: only "007" names it.
+  { id: '007', name: 'Bodywork', description: 'Dents, scratches or broken glass' },
 ];
 
 /** The type the app offers of its own when the server sends no list. */

@@ -92,13 +92,18 @@ describe('CarFeedback', () => {
     expect(screen.queryByText('What was particularly good/bad?')).toBeNull();
   });
 
-  it('sends the five stars it shows when the rating was not touched', async () => {
+  it.each([
+    ['an untouched rating sends an empty score and no reason', null, ''],
+    ['five stars tapped are sent as 5', 'Rate 5 stars', '5'],
+  ])('%s', async (_what, tap, score) => {
     await open();
+    if (tap) fireEvent.press(screen.getByLabelText(tap));
+    expect(screen.getByLabelText('Rating').props.accessibilityValue.now).toBe(5);
     await submit();
     expect(sent()).toEqual([
       {
         path: 'user/shift_feedback/',
-        values: { token: 'tok-1', feedback_score: '5', feedback_reason: '', feedback_comment: '' },
+        values: { token: 'tok-1', feedback_score: score, feedback_reason: '', feedback_comment: '' },
       },
     ]);
     expect(closeFeedback).toHaveBeenCalledTimes(1);

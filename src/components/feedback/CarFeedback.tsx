@@ -26,8 +26,11 @@ export const FEEDBACK_REASONS = [
   { label: 'Other', value: 'other' },
 ];
 
-/** The panel starts at five stars, and that is also the score it sends untouched. */
-export const START_SCORE = 5;
+/**
+ * The stars show five before the driver touches them, but no score is given
+ * until then: an untouched rating goes out as the empty score.
+ */
+export const SHOWN_UNTOUCHED = 5;
 /** Below this many stars the detail form asks what was wrong. */
 export const DETAIL_BELOW = 3.5;
 
@@ -46,7 +49,7 @@ function replyText(reply: ReplyEnvelope): string {
 /** The car rating panel: half stars, and below 3.5 stars what was wrong with a photo. */
 export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
   const { dialogs } = usePlatform();
-  const [score, setScore] = useState(START_SCORE);
+  const [score, setScore] = useState<number | ''>('');
   const [showDetailForm, setShowDetailForm] = useState(false);
   const [reason, setReason] = useState('');
   const [details, setDetails] = useState('');
@@ -117,7 +120,14 @@ export function CarFeedback({ closeFeedback }: CarFeedbackProps) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StarRating rating={score} onChange={onRating} starSize={40} spacing={15} allowHalf style={styles.stars} />
+        <StarRating
+          rating={score === '' ? SHOWN_UNTOUCHED : score}
+          onChange={onRating}
+          starSize={40}
+          spacing={15}
+          allowHalf
+          style={styles.stars}
+        />
         {showDetailForm ? (
           <View style={styles.form}>
             <Text style={styles.heading}>What was particularly good/bad?</Text>

@@ -209,6 +209,52 @@ describe('push and close', () => {
     await pushWithUnread();
   });
 
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    // The server gives 0 when nothing is left to show: the opening question is asked again.
+    [
+      'the conversation the repeated check names',
+      { status: 'success', unread_count: 1, ckey: 'chat-b' },
+      ['chat-b'],
+      [],
+    ],
+    [
+      'the opening conversation when it names none',
+      { status: 'success', unread_count: 0, ckey: 0 },
+      [],
+      ['unlock my car'],
+    ],
+    ['the opening conversation when it fails', { status: 'fail' }, [], ['unlock my car']],
+  ])(
+    'a push with unread messages runs the opening check again, which opens %s',
+    async (_what, again, sessionsLoaded, questionsAsked) => {
+      const order: string[] = [];
+      open({ refreshMirel: () => order.push('refreshMirel'), openMirel: () => order.push('openMirel') });
+      await waitFor(() => expect(screen.getByText('Answer to unlock my car')).toBeTruthy());
+      const before = { unread: api.calls('getChatUnread').length, queries: api.calls('chatQuery').length };
+      // The push's own check finds chat-a unread; when the opening check runs again the server answers anew.
+      api
+        .on('getChatUnread', () => {
+          const first = !order.includes('check');
+          order.push('check');
+          return first ? { status: 'success', unread_count: 1, ckey: 'chat-a' } : again;
+        })
+        .on('getChatSession', conversation(7002, 'Ann Agent', 'Hi from Ann'));
+      act(() => platform.push.emit('received', { body: 'x', additionalData: {}, isAppInFocus: true }));
+      await waitFor(() => expect(order).toHaveLength(4));
+      await flush();
+      expect(order).toEqual(['check', 'refreshMirel', 'openMirel', 'check']);
+      expect(api.calls('getChatUnread')).toHaveLength(before.unread + 2);
+      expect(api.calls('getChatSession').map((q) => q.ckey)).toEqual(sessionsLoaded);
+      expect(
+        api
+          .calls('chatQuery')
+          .slice(before.queries)
+          .map((q) => q.query),
+      ).toEqual(questionsAsked);
+      expect(title()).toHaveTextContent(sessionsLoaded.length ? 'Ann Agent' : 'Mirel');
+    },
+  );
+
   it('close emits mirelClosed before calling closeMirel', async () => {
     const emitter = new Emitter();
     const order: string[] = [];

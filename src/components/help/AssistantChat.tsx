@@ -253,10 +253,11 @@ export function AssistantChat({
     };
   }, [openUnreadConversation, loadSessions, loadTip]);
 
-  // A notification with unread messages brings the unread conversation up, even in hosts without a push rule.
-  const hostRef = useRef({ openMirel, refreshMirel, _selectChatSession });
+  // A notification with unread messages brings the unread conversation up, even in hosts without a push rule:
+  // the opening step's own check runs again and opens whatever conversation the server names then.
+  const hostRef = useRef({ openMirel, refreshMirel, openUnreadConversation });
   useLayoutEffect(() => {
-    hostRef.current = { openMirel, refreshMirel, _selectChatSession };
+    hostRef.current = { openMirel, refreshMirel, openUnreadConversation };
   });
   useEffect(() => {
     push.inFocusDisplaying(0);
@@ -266,7 +267,7 @@ export function AssistantChat({
         if (!mounted.current || !pushFindsUnread(reply)) return;
         hostRef.current.refreshMirel?.();
         hostRef.current.openMirel?.();
-        hostRef.current._selectChatSession(reply.ckey);
+        hostRef.current.openUnreadConversation();
       });
     });
     const removeOpened = push.addEventListener('opened', () => log('Assistant: notification opened'));

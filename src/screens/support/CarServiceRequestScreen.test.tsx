@@ -114,6 +114,23 @@ describe('the request', () => {
     expect(screen.getByDisplayValue('Tyre light on')).toBeTruthy();
   });
 
+  it.each([
+    ['a text id keeps its leading zeros', '007', '007'],
+    ['a number id goes out as its decimal text', 10003, '10003'],
+  ])('%s', async (_name, id, sent) => {
+    api.on('getServiceRequestTypes', {
+      status: 'success',
+      service_request_types: [{ id, name: 'Bodywork', description: 'Dents and scratches' }],
+    });
+    await setup();
+    choose('Bodywork');
+    submit();
+    await advance();
+    expect(api.calls('serviceRequest')).toEqual([
+      { token: 'tok-2', request_type_id: sent, description: '', affects_family: 'false' },
+    ]);
+  });
+
   it('"Cancel" keeps the earlier choice', async () => {
     await setup();
     choose('Maintenance');

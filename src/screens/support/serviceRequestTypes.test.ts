@@ -30,9 +30,11 @@ describe('the type list', () => {
   });
 });
 
-it.each<[unknown, number | null]>([
-  ['9999', 9999],
+it.each<[unknown, number | string | null]>([
+  ['9999', '9999'],
+  ['007', '007'],
   [10001, 10001],
+  [7.5, 7.5],
   ['0', null],
   [0, null],
   ['-1', null],

@@ -39,8 +39,12 @@ export function typeTiles(srTypes: unknown[] | undefined): ServiceRequestType[] 
   });
 }
 
-/** The chosen id as the request sends it: a number above 0, or null when nothing sendable is chosen. */
-export function sendableTypeId(id: unknown): number | null {
-  const text = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
-  return Number.isFinite(text) && text > 0 ? text : null;
+/**
+ * The chosen id as the request sends it, or null when nothing sendable is
+ * chosen. An id goes only when it reads as a number above 0, but it goes out
+ * as the server gave it: the server matches its own text ("007" is not 7).
+ */
+export function sendableTypeId(id: unknown): number | string | null {
+  const value = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
+  return Number.isFinite(value) && value > 0 ? (id as number | string) : null;
 }
