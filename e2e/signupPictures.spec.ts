@@ -90,6 +90,37 @@ test('the whole road: pictures, the licence barcode, then the account prefilled 
   expect(errors).toEqual([]);
 });
 
+test('a card made before 2003 ("AAMVA" header) prefills the licence number; its court code goes with the account', async ({
+  page,
+}) => {
+  await toLicenceCamera(page);
+  await page.getByText(' Take Picture ', { exact: true }).click();
+  await looksGood(page);
+  await showBarcode(page, 'okonkwo');
+  await looksGood(page);
+  await expect(page.getByText('Please take a picture of your face')).toBeVisible();
+  await page.getByText(' Take Picture ', { exact: true }).click();
+  await looksGood(page);
+
+  await expect(page.getByText('63% Complete!')).toBeVisible();
+  await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('TERESA');
+  await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('OKONKWO');
+  await expect(page.getByLabel('Drivers License #')).toHaveValue('T61048827');
+  await expect(page.getByLabel('Date of Birth (MM-DD-YYYY)')).toHaveValue('06-12-1966');
+  await page.getByLabel('Email', { exact: true }).fill('teresa.okonkwo@example.test');
+  await page.getByLabel('Confirm Email').fill('teresa.okonkwo@example.test');
+  await page.getByLabel('Choose Password').fill('kemo2468');
+  await page.getByLabel('Confirm Password').fill('kemo2468');
+  await page.getByText(' Submit ').click();
+  await expect(page.getByTestId('alert')).toContainText('Success');
+
+  const [signup] = await recordedAt(page, '/api/v3/user/');
+  const value = (name: string) => signup.query.find(([k]) => k === name)?.[1];
+  expect(value('auto_license')).toBe('T61048827');
+  // ZVA sits on a later line of the card's jurisdiction subfile.
+  expect(value('auto_license_court_restriction_code')).toBe('DUI2');
+});
+
 test('a refused licence upload shows "Error!" and brings back the front camera', async ({ page }) => {
   await scriptReply(page, 'uploadLicense', { status: 'fail', error: 'The picture is too dark.' });
   await toLicenceCamera(page);

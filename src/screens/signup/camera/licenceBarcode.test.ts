@@ -72,6 +72,84 @@ describe('parseLicenceBarcode', () => {
     });
   });
 
+  it('reads a card with the "AAMVA" header of cards made before 2003, the licence number right after "DL"', () => {
+    expect(asRecord(LICENCE_BARCODES.beforeAnsi)).toEqual({
+      name_last: 'OKONKWO',
+      auto_license_name_last: 'OKONKWO',
+      name_first: 'TERESA',
+      auto_license_name_first: 'TERESA',
+      name_middle: 'ANN',
+      auto_license_name_middle: 'ANN',
+      license_number: 'T61048827',
+      auto_license: 'T61048827',
+      auto_license_class_code: 'D',
+      auto_license_restriction_code: 'B',
+      auto_license_court_restriction_code: 'DUI2',
+      auto_license_endorsement_code: 'NONE',
+      auto_license_expiration_date: '19990612',
+      auto_license_issued_date: '19940612',
+      auto_license_mailing_addr1: '402 QUARRY RD',
+      auto_license_mailing_city: 'HARRISONBURG',
+      auto_license_mailing_state: 'VA',
+      auto_license_state: 'VA',
+      auto_license_mailing_zip: '228010000',
+      dob: '06-12-1966',
+      auto_license_dob: '06-12-1966',
+      auto_license_gender: '2',
+      auto_license_eye_color: 'BLU',
+      auto_license_height: '5-06',
+      auto_license_weight: '140',
+    });
+  });
+
+  it.each([
+    ['an "ANSI " card with a jurisdiction version', LICENCE_BARCODES.withJurisdiction, 'H20518834', 'NONE'],
+    ['an "AAMVA" card', LICENCE_BARCODES.beforeAnsi, 'T61048827', 'DUI2'],
+  ])('reads ZVA from a later line of the jurisdiction subfile on %s', (_what, text, licence, court) => {
+    expect(asRecord(text)).toMatchObject({ license_number: licence, auto_license_court_restriction_code: court });
+  });
+
+  /** A card with a "ZV" subfile of the given lines; unnamed, the directory leaves "ZV" out. */
+  const withZ = (lines: string[], named = true) => {
+    const text = licenceText(['DAQX1', 'DCSLEE'], {
+      version: '09',
+      jurisdictionVersion: '02',
+      more: [{ type: 'ZV', elements: lines }],
+    });
+    return named ? text : text.replace(/ZV[0-9]{8}/, '');
+  };
+  it.each([
+    ['ZVA on the first line of the subfile', withZ(['ZVANONE', 'ZVBX']), 'NONE'],
+    ['ZVA after a line whose value opens with capitals', withZ(['ZVBCRM', 'ZVAXY']), 'XY'],
+    ['ZVA on the last line, with capitals', withZ(['ZVB0', 'ZVC1', 'ZVAABC']), 'ABC'],
+    // "ZV" not named: the subfile's first line is an element "ZVZ", its later lines elements as ever.
+    ['ZVA first in a subfile the directory does not name', withZ(['ZVANONE'], false), undefined],
+    ['ZVA later in a subfile the directory does not name', withZ(['ZVB0', 'ZVANONE'], false), 'NONE'],
+  ])('reads %s', (_what, text, court) => {
+    const record = asRecord(text);
+    expect(record).toMatchObject({ license_number: 'X1', name_last: 'LEE' });
+    expect(record.auto_license_court_restriction_code).toBe(court);
+  });
+
+  // A card whose header cannot be read still gives an element at a line start or right after "DL"/"ID".
+  const HEAD = '@\n\x1e\r';
+  it.each([
+    ['an "AAMVA" header cut short', `${HEAD}AAMVA636999DL0039DLDAQT1\nDCSLEE\nDACDALE\r`],
+    ['an "ANSI " header with a broken directory', `${HEAD}ANSI 636999090201DL004XDLDAQT1\nDCSLEE\nDACDALE\r`],
+    ['no file type, an "ID" subfile', `${HEAD}IDDAQT1\nDCSLEE\nDACDALE\r`],
+    ['no header at all, the subfile at the very start', 'DLDAQT1\nDCSLEE\nDACDALE'],
+    ['no header at all, elements on their own lines', `${HEAD}\nDAQT1\nDCSLEE\nDACDALE`],
+  ])('reads %s', (_what, text) => {
+    expect(asRecord(text)).toEqual({
+      license_number: 'T1',
+      auto_license: 'T1',
+      name_last: 'LEE',
+      auto_license_name_last: 'LEE',
+      name_first: 'DALE',
+      auto_license_name_first: 'DALE',
+    });
+  });
+
   it.each([
     ['CR LF lines', LICENCE_BARCODES.currentCrLf, LICENCE_BARCODES.current],
     ['CR-only lines', LICENCE_BARCODES.olderCrOnly, LICENCE_BARCODES.older],

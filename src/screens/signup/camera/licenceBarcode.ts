@@ -57,11 +57,20 @@ export const LICENCE_ROWS: readonly Row[] = [
 const VALUE_END = /[\n\r\x1e]/;
 
 /**
- * The header line: "ANSI ", the issuer number and versions (10 digits on
- * version 1 cards, 12 later), the number of entries, then the subfile
- * directory of two-letter types with a 4-digit offset and length each.
+ * The header line: the file type, "ANSI " (or "AAMVA" on cards made before
+ * 2003), the issuer number and versions (10 digits on "AAMVA" and version 1
+ * cards, 12 on later ones, which add the jurisdiction's version), the number
+ * of entries, then the subfile directory of two-letter types with a 4-digit
+ * offset and length each. Only the types are used: real cards often carry
+ * wrong offsets.
  */
-const HEADER = /^ANSI [0-9]{10}(?:[0-9]{2})??((?:[A-Z]{2}[0-9]{8})+)/;
+const HEADER = /^(?:ANSI |AAMVA)[0-9]{10}(?:[0-9]{2})??((?:[A-Z]{2}[0-9]{8})+)/;
+
+/** A line that begins with a file type holds the header, readable or not. */
+const FILE_TYPE = /^(?:ANSI|AAMVA)/;
+
+/** The subfile types assumed when the header cannot be read: a licence, or an identity card. */
+const USUAL_TYPES = ['DL', 'ID'];
 
 /**
  * The elements of the card, by id, each with its value. An element begins
@@ -70,27 +79,46 @@ const HEADER = /^ANSI [0-9]{10}(?:[0-9]{2})??((?:[A-Z]{2}[0-9]{8})+)/;
  * element's value (DAL in "DACDALE") are not an element, and neither is
  * one at the very first position of the text, where a card has its "@".
  * Only the first element with an id counts.
+ *
+ * A subfile opens once, on the first line that begins with its type and an
+ * element id; later lines beginning with the same letters are elements of it
+ * ("ZVANONE" in the "ZV" subfile is ZVA, not a new subfile holding "ANO").
+ * Only the types the header's directory names open a subfile; without a
+ * readable header, "DL" and "ID" do.
  */
 export function readElements(text: string): Map<string, string> {
   const elements = new Map<string, string>();
   const lines = text.split(VALUE_END);
-  let subfileTypes: string[] = [];
+  let subfileTypes: string[] = USUAL_TYPES;
+  const opened = new Set<string>();
+  let headerSeen = false;
   const take = (line: string) => {
     const id = line.slice(0, 3);
     if (/^[A-Z]{3}$/.test(id) && !elements.has(id)) elements.set(id, line.slice(3));
   };
-  const opensSubfile = (line: string) =>
-    subfileTypes.find((t) => line.startsWith(t) && /^[A-Z]{3}/.test(line.slice(2)));
+  /** Takes the element after a subfile type that opens here; false when none opens. */
+  const openSubfile = (line: string) => {
+    const type = subfileTypes.find((t) => !opened.has(t) && line.startsWith(t) && /^[A-Z]{3}/.test(line.slice(2)));
+    if (type === undefined) return false;
+    opened.add(type);
+    take(line.slice(2));
+    return true;
+  };
   lines.forEach((line, index) => {
-    const header = HEADER.exec(line);
-    if (header) {
-      subfileTypes = [...header[1].matchAll(/([A-Z]{2})[0-9]{8}/g)].map((m) => m[1]);
-      const rest = line.slice(header[0].length);
-      if (opensSubfile(rest)) take(rest.slice(2));
+    if (!headerSeen && FILE_TYPE.test(line)) {
+      headerSeen = true;
+      const header = HEADER.exec(line);
+      if (header) {
+        subfileTypes = [...header[1].matchAll(/([A-Z]{2})[0-9]{8}/g)].map((m) => m[1]);
+        openSubfile(line.slice(header[0].length));
+      } else {
+        // Unreadable digits or directory: the first subfile still opens right after its type.
+        const start = /(?:DL|ID)[A-Z]{3}/.exec(line);
+        if (start) openSubfile(line.slice(start.index));
+      }
       return;
     }
-    if (opensSubfile(line)) take(line.slice(2));
-    else if (index > 0) take(line);
+    if (!openSubfile(line) && index > 0) take(line);
   });
   return elements;
 }
