@@ -1,12 +1,15 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import {
+  loginAs,
   openScheduleAccount as openSchedule,
   pressAlertButton,
   recordedAt,
   recordedBodies as sent,
   reservationRow as row,
   reservationRowBody as rowBody,
+  resetSandbox,
+  scriptReply,
   watchConsole,
 } from './helpers';
 
@@ -152,6 +155,68 @@ test('"Other": the calendar and the hour list open over the whole screen and pri
     await hours.getByText('12 AM', { exact: true }).click();
     await expect(page.getByTestId('alert-title')).toHaveText('Selected time is before original time.');
   }
+  expect(errors).toEqual([]);
+});
+
+test('"Other": the next day, clamped to 3 hours after the end, is still a new reservation', async ({ page }) => {
+  const errors = watchConsole(page);
+  await resetSandbox(page);
+  // One reservation ending at 10 PM whose car is free only until 1 AM.
+  const lateEvening = {
+    res_id: 7190,
+    kind: 'reservation',
+    mode: 'upcoming',
+    status: 'paid',
+    car_id: 33,
+    start_string: 'Tue Mar 05, 2PM',
+    end_string: 'Tue Mar 05, 10PM',
+    end_year: 2030,
+    name: 'Toyota Corolla',
+    license: 'KEMO 33',
+    pay_enable: false,
+    pay_string: 'Paid',
+    paynow_cost: 0,
+    can_add_hour: true,
+    can_add_twenty_four_hour: true,
+    can_add_week: false,
+    can_add_msg: 'Extend',
+    can_add_until_string: 'Wed Mar 06, 1AM',
+    can_add_until_year: 2030,
+  };
+  await scriptReply(page, 'getUserShifts', { status: 'success', count: 1, shifts: [[lateEvening]] }, 20);
+  await scriptReply(page, 'getPricing', { status: 'success', price: 27 });
+  await scriptReply(page, 'confirmShift', {
+    status: 'success',
+    res_id: 5190,
+    prices: { allow_deposit: 0, deposit: 0, price: 27, price_total: 29.5, price_taxes_summed: 2.5 },
+  });
+  await loginAs(page, 'schedule@kemoride.test');
+  await row(page, 7190).getByText('>>', { exact: true }).click();
+  const detail = page.getByTestId('reservation-detail');
+  await detail.getByText('Other', { exact: true }).click();
+  const other = page.getByTestId('extend-other');
+  await other.getByLabel('Choose the day').click();
+  await page.getByTestId('day-picker-calendar.day_2030-03-06').click();
+
+  await expect(detail.getByText('Extend date changed from greater than maximum to maximum.')).toBeVisible();
+  await expect(other.getByText('1AM', { exact: true })).toBeVisible();
+  await expect(other.getByText('$27 (excl tax) to extend')).toBeVisible();
+  expect(await sent(page, '/pricing/price/')).toEqual([
+    expect.objectContaining({ start_string: 'Tue Mar 05, 10PM', end_string: 'Wed Mar 6, 1AM' }),
+  ]);
+  expect(await recordedAt(page, '/pricing/extend_price/')).toEqual([]);
+
+  await other.getByText('$27 (excl tax) to extend').click();
+  await expect(page.getByTestId('full-checkout-window')).toBeVisible();
+  expect(await sent(page, '/reservation/create/')).toEqual([
+    expect.objectContaining({
+      car_id: 33,
+      start_string: 'Tue Mar 05, 10PM',
+      end_string: 'Wed Mar 6, 1AM',
+      intent: 'no',
+    }),
+  ]);
+  expect(await recordedAt(page, '/reservation/extend/')).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -107,20 +107,23 @@ describe('scheduleShift', () => {
   });
 
   it.each(['schedule@kemoride.test', 'driver@kemoride.test'])(
-    'books a weekly repeat for %s at the hours the card showed',
+    'books a weekly repeat for %s, reading the seconds on its clock five hours behind UTC',
     async (email) => {
       const t = await loginToken(email);
       const before = (await reservationRows(t)).length;
       const flags = days(0) as [number, number, number, number, number, number, number];
+      // 2 PM UTC is 9 AM on that clock; the rows start one hour earlier, as the card showed them.
       expect(await Api.scheduleShift(t, 102, START, START + 5 * H, 1, ...flags)).toMatchObject({ status: 'success' });
       const rows = (await reservationRows(t)).slice(before);
-      expect(rows).toHaveLength(4);
-      const shown = (s: number) => new Date((s - H) * 1000);
-      const hour = (d: Date) => `${d.getHours() % 12 === 0 ? 12 : d.getHours() % 12}${d.getHours() < 12 ? 'AM' : 'PM'}`;
+      expect(rows.map((r) => [r.start_string, r.end_string])).toEqual([
+        ['Mon Mar 08, 8AM', 'Mon Mar 08, 1PM'],
+        // The clock keeps its hours across the phones' change to summer time (14 March).
+        ['Mon Mar 15, 8AM', 'Mon Mar 15, 1PM'],
+        ['Mon Mar 22, 8AM', 'Mon Mar 22, 1PM'],
+        ['Mon Mar 29, 8AM', 'Mon Mar 29, 1PM'],
+      ]);
       for (const row of rows) {
-        expect(row).toMatchObject({ car_id: 102, repeat: 'yes', repeat_group: rows[0].repeat_group });
-        expect(String(row.start_string).endsWith(`, ${hour(shown(START))}`)).toBe(true);
-        expect(String(row.end_string).endsWith(`, ${hour(shown(START + 5 * H))}`)).toBe(true);
+        expect(row).toMatchObject({ car_id: 102, repeat: 'yes', repeat_group: rows[0].repeat_group, end_year: 2027 });
       }
     },
   );

@@ -4,9 +4,12 @@
 // its hours, and `scheduleShift`, which books a reservation that repeats every
 // week into the driver's list.
 //
-// The app sends every weekly time one hour later than the hour it shows (the
-// option cards show each value less 3600), so the rows booked here start and
-// end at the hours the card showed.
+// `scheduleShift` reads its seconds on the server's own clock, five hours
+// behind UTC with no daylight-saving change: the app moves them there by the
+// phone's offset before it books. The app also sends every weekly time one
+// hour later than the hour it shows (the option cards show each value less
+// 3600), so the rows booked here start and end, on that clock, at the hours
+// the card showed.
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
@@ -63,26 +66,22 @@ const seconds = (value: unknown): number | null => {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 };
 
-/** An instant as the wall clock of the sandbox's machine shows it, for the row texts. */
-function wallOf(epochSeconds: number): number {
-  const d = new Date(epochSeconds * 1000);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes());
-}
+/** How far the clock of the weekly bookings is behind UTC. */
+const BOOKING_CLOCK_BEHIND_UTC_S = 5 * HOUR_S;
+const WEEK_S = 7 * 24 * HOUR_S;
 
-/** The same local hour a number of weeks later (a week across a clock change is not 168 hours). */
-function weeksLater(epochSeconds: number, weeks: number): number {
-  const d = new Date(epochSeconds * 1000);
-  d.setDate(d.getDate() + 7 * weeks);
-  return Math.trunc(d.getTime() / 1000);
+/** Booked seconds as the bookings' clock shows them (wall ms, read as UTC fields), for the row texts. */
+function bookingWall(epochSeconds: number): number {
+  return (epochSeconds - BOOKING_CLOCK_BEHIND_UTC_S) * 1000;
 }
 
 function weeklyRows(state: SandboxState, carId: unknown, start: number, end: number): SandboxReservation[] {
   const car = carById(carId)!;
   const firstId = 8000 + state.newId();
   return Array.from({ length: WEEKS_BOOKED }, (_, week) => {
-    const shownStart = weeksLater(start - HOUR_S, week);
-    const shownEnd = weeksLater(end - HOUR_S, week);
-    const endWall = wallOf(shownEnd);
+    // A fixed clock: each week is the same hours 168 hours later.
+    const startWall = bookingWall(start - HOUR_S + week * WEEK_S);
+    const endWall = bookingWall(end - HOUR_S + week * WEEK_S);
     const endTime = { text: reservationText(endWall), year: new Date(endWall).getUTCFullYear() };
     return reservationRow(
       {
@@ -91,7 +90,7 @@ function weeklyRows(state: SandboxState, carId: unknown, start: number, end: num
         address: car.location,
         name: car.car_name,
         license: `KEMO ${car.car_id}`,
-        start: reservationText(wallOf(shownStart)),
+        start: reservationText(startWall),
         end: endTime,
         until: endTime,
       },

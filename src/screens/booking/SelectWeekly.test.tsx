@@ -23,6 +23,9 @@ const H = 3600;
 // Monday 8 March 2027, 1 PM on the device's clock, held one hour later.
 const START = new Date(2027, 2, 8, 13).getTime() / 1000 + H;
 
+/** What a booking takes off both seconds on this machine: 3600 x (hours by which UTC is ahead of its clock - 5). */
+const phoneShift = () => 3600 * (new Date().getTimezoneOffset() / 60 - 5);
+
 const row = {
   car_id: 101,
   car_name: 'Toyota Camry',
@@ -152,7 +155,7 @@ describe('SelectWeekly', () => {
     expect(backWindow).toHaveBeenCalledTimes(1);
   });
 
-  it('" Confirm " books once for two taps, with the card seconds and the weekday it shows', async () => {
+  it('" Confirm " books once for two taps, moved by the phone\'s offset, on the weekday of the start', async () => {
     const { closeWindow } = await list();
     fireEvent.press(screen.getByText(' Select '));
     const window = within(screen.getByTestId('weekly-reservation-window'));
@@ -165,8 +168,25 @@ describe('SelectWeekly', () => {
     });
     await settle();
     expect(api.scheduleShift).toHaveBeenCalledTimes(1);
-    expect(api.scheduleShift).toHaveBeenCalledWith(TOKEN, 101, START, START + 4 * H, 1, 1, 0, 0, 0, 0, 0, 0);
+    const moved = START - phoneShift();
+    expect(api.scheduleShift).toHaveBeenCalledWith(TOKEN, 101, moved, moved + 4 * H, 1, 1, 0, 0, 0, 0, 0, 0);
     expect(closeWindow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start held at midnight Monday, shown as Sunday 11 PM, repeats on Monday', async () => {
+    const midnight = new Date(2027, 2, 8, 0).getTime() / 1000;
+    api.getFamilies.mockResolvedValue({
+      status: 'success',
+      families: [[{ ...row, start_timestamp: midnight, end_timestamp: midnight + 4 * H }]],
+    });
+    await list();
+    fireEvent.press(screen.getByText(' Select '));
+    const window = within(screen.getByTestId('weekly-reservation-window'));
+    expect(window.getByText('start:  Sun Mar 07, 11PM')).toBeTruthy();
+    fireEvent.press(window.getByText(' Confirm '));
+    await settle();
+    const moved = midnight - phoneShift();
+    expect(api.scheduleShift).toHaveBeenCalledWith(TOKEN, 101, moved, moved + 4 * H, 1, 1, 0, 0, 0, 0, 0, 0);
   });
 
   it('a refused booking alerts "error", calls onNoCars and lets the driver choose again', async () => {

@@ -20,7 +20,7 @@ jest.mock('../../components/places/PlacesAutocomplete', () =>
   jest.requireActual('./testSupport').fakePlacesAutocomplete(),
 );
 
-setUpLoopbackSandbox();
+const sandbox = setUpLoopbackSandbox();
 
 /** Lets the loopback replies and the renders they cause arrive. */
 async function settle(rounds = 12) {
@@ -81,6 +81,18 @@ it('weekly: search, choose a car, drag its window, confirm, and the repeat is li
   await settle();
   expect(platform.dialogs.shown()).toEqual([]);
   expect(closeWindow).toHaveBeenCalledTimes(1);
+
+  // Only the end was dragged: the held start is the one the search sent. It goes out moved by the
+  // phone's offset (3600 x (hours by which UTC is ahead of its clock - 5)), repeating on its own weekday.
+  const query = (path: string, method: string) =>
+    new Map(sandbox.ctx.requests.filter((r) => r.path === path && r.method === method).pop()!.query);
+  const heldStart = Number(query('/api/v3/user/scheduling/', 'POST').get('start'));
+  const booked = query('/api/v3/user/shifts/', 'POST');
+  const shift = 3600 * (new Date().getTimezoneOffset() / 60 - 5);
+  expect(Number(booked.get('start_timestamp'))).toBe(heldStart - shift);
+  const weekday = new Date(heldStart * 1000).toLocaleDateString('en-US', { weekday: 'long' }).toLowerCase();
+  expect(booked.get(`repeat_${weekday}`)).toBe('1');
+  expect([...booked].filter(([k, v]) => k.startsWith('repeat_') && v === '1')).toHaveLength(1);
 
   const added = (await reservationRows(token)).slice(before);
   expect(added.length).toBeGreaterThan(1);

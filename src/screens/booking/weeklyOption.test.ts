@@ -1,4 +1,4 @@
-import { correctWeeklyWindow, weeklyBooking, weeklyPriceText, weeklyText } from './weeklyOption';
+import { correctWeeklyWindow, currentOffsetMinutes, weeklyBooking, weeklyPriceText, weeklyText } from './weeklyOption';
 
 const H = 3600;
 /** Epoch seconds of a local wall-clock time of the device. */
@@ -73,16 +73,35 @@ describe('the weekly card corrects a dragged window', () => {
 });
 
 describe('the weekly booking', () => {
+  const start = local(3, 8, 14);
+
   it.each([
-    // The card holds 00:00 Monday and shows Sunday 11 PM: the repeat is on Sunday.
-    ['a start held at midnight Monday', local(3, 8, 0), 'Sunday', 6],
-    ['a start held at 1 AM Monday', local(3, 8, 1), 'Monday', 0],
-    ['a start held at 3 PM Wednesday', local(3, 10, 15), 'Wednesday', 2],
-  ])('%s repeats on %s', (_name, start, weekday, index) => {
-    const b = weeklyBooking(start, start + 5 * H);
+    // offset: minutes by which UTC is ahead of the phone's clock
+    ['at UTC-5 the seconds go out as the card holds them', 300, 0],
+    ['at UTC-4 both go out one hour later', 240, 3600],
+    ['at UTC-7 both go out two hours earlier', 420, -7200],
+    ['at UTC+1 both go out six hours later', -60, 21600],
+    ['at UTC+5:30 a fractional offset moves them ten and a half hours later', -330, 37800],
+    ['at UTC both go out five hours later', 0, 18000],
+  ])('%s', (_name, offsetMinutes, moved) => {
+    const b = weeklyBooking(start, start + 5 * H, offsetMinutes);
+    expect([b.start, b.end]).toEqual([start + moved, start + 5 * H + moved]);
+  });
+
+  it.each([
+    // The card holds 00:00 Monday and shows Sunday 11 PM: the repeat is still on Monday.
+    ['a start held at midnight Monday', 'Monday', local(3, 8, 0), 0],
+    ['a start held at 11 PM Sunday', 'Sunday', local(3, 7, 23), 6],
+    ['a start held at 3 PM Wednesday', 'Wednesday', local(3, 10, 15), 2],
+  ])('%s repeats on %s, the weekday of the held start itself', (_name, weekday, held, index) => {
+    const b = weeklyBooking(held, held + 5 * H, 300);
     expect(b.weekday).toBe(weekday);
     expect(b.flags).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => (i === index ? 1 : 0)));
-    // The seconds go out as the card holds them, whatever the device's offset.
-    expect([b.start, b.end]).toEqual([start, start + 5 * H]);
+  });
+
+  it("takes the phone's offset of the moment it books, not the one of the start", () => {
+    const offsetNow = new Date().getTimezoneOffset();
+    expect(currentOffsetMinutes()).toBe(offsetNow);
+    expect(weeklyBooking(start, start + 5 * H).start).toBe(weeklyBooking(start, start + 5 * H, offsetNow).start);
   });
 });

@@ -2,7 +2,8 @@
 // throughout. The card shows every value one hour earlier than it holds (the
 // weekly search sends its times one hour later), corrects a dragged window to
 // at least four hours inside the option's bounds in whole hours, and the list
-// books the seconds the card holds on the weekday the card shows.
+// books the seconds the card holds, moved to the account server's clock, on
+// the weekday of the held start.
 
 import dayjs from 'dayjs';
 
@@ -77,24 +78,38 @@ export type RepeatFlags = [number, number, number, number, number, number, numbe
 export interface WeeklyBooking {
   start: number;
   end: number;
-  /** The weekday the card shows the start on ("Monday" .. "Sunday"). */
+  /** The weekday of the held start ("Monday" .. "Sunday"). */
   weekday: string;
   /** `repeat_monday` .. `repeat_sunday`: 1 for that weekday, 0 for the six others. */
   flags: RepeatFlags;
 }
 
+/** The minutes by which UTC is ahead of the phone's clock at an instant (now by default): 240 at UTC-4, -60 at UTC+1. */
+export function currentOffsetMinutes(atMs: number = Date.now()): number {
+  return new Date(atMs).getTimezoneOffset();
+}
+
 /**
- * The booking of a chosen window: the card's seconds unchanged, repeating on
- * the weekday of the start the card shows (the held start less one hour), in
- * the device's zone.
+ * The booking of a chosen window. The account server takes the weekly
+ * seconds on its own clock, five hours behind UTC: both go out moved by
+ * 3600 x (the phone's offset in hours - 5), with the offset of the moment of
+ * booking (unchanged at UTC-5, one hour later at UTC-4, six hours later at
+ * UTC+1). The repeat is on the weekday of the held start itself in the
+ * phone's zone, not of the hour before that the card shows: a start held at
+ * midnight Monday repeats on Monday.
  */
-export function weeklyBooking(startTimestamp: number, endTimestamp: number): WeeklyBooking {
-  const weekday = dayjs((startTimestamp - HOUR) * 1000)
+export function weeklyBooking(
+  startTimestamp: number,
+  endTimestamp: number,
+  offsetMinutes: number = currentOffsetMinutes(),
+): WeeklyBooking {
+  const shift = HOUR * (offsetMinutes / 60 - 5);
+  const weekday = dayjs(startTimestamp * 1000)
     .locale('en')
     .format('dddd');
   return {
-    start: startTimestamp,
-    end: endTimestamp,
+    start: startTimestamp - shift,
+    end: endTimestamp - shift,
     weekday,
     flags: WEEKDAYS.map((d) => (d === weekday ? 1 : 0)) as RepeatFlags,
   };

@@ -160,6 +160,39 @@ it('a day after the latest hour is clamped, with the notice over the dialog for 
   }
 });
 
+it('a day picked a day later but clamped to 3 hours after the end is still a new reservation', async () => {
+  const lateEvening = {
+    ...later,
+    end_string: 'Tue Mar 05, 10PM',
+    can_add_until_string: 'Wed Mar 06, 1AM',
+  };
+  mocked.getUserShifts.mockImplementation(() => ok({ count: 1, shifts: [[lateEvening]] }));
+  mocked.confirmShift.mockImplementation(() =>
+    ok({
+      res_id: 5010,
+      prices: { allow_deposit: 0, deposit: 0, price: 27, price_total: 29.5, price_taxes_summed: 2.5 },
+    }),
+  );
+  await renderScreen();
+  fireEvent.press(screen.getByText('>>>'));
+  await settle();
+  fireEvent.press(detail().getByText('Other'));
+  fireEvent.press(detail().getByLabelText('Choose the day'));
+  await screen.findByTestId('day-picker-calendar');
+  fireEvent.press(screen.getByTestId('day-picker-calendar.day_2030-03-06'));
+  await settle();
+  expect(detail().getByText('Extend date changed from greater than maximum to maximum.')).toBeTruthy();
+  expect(detail().getByText('1AM')).toBeTruthy();
+  expect(mocked.getPricing).toHaveBeenCalledWith('tok-1', 41, 'Tue Mar 05, 10PM', 'Wed Mar 6, 1AM');
+  expect(mocked.getExtendPrice).not.toHaveBeenCalled();
+
+  fireEvent.press(detail().getByText('$9 (excl tax) to extend'));
+  await settle();
+  expect(mocked.confirmShift).toHaveBeenCalledWith('tok-1', 41, 'Tue Mar 05, 10PM', 'Wed Mar 6, 1AM', 'no');
+  expect(mocked.applyExtension).not.toHaveBeenCalled();
+  expect(screen.getByTestId('full-checkout-window')).toBeTruthy();
+});
+
 it('a follow-on day pays its own reservation; cancelling its checkout leaves the dialog on the one it shows', async () => {
   mocked.confirmShift.mockImplementation(() =>
     ok({ res_id: 5009, prices: { allow_deposit: 1, deposit: 54, price: 216, price_taxes_summed: 19.98 } }),

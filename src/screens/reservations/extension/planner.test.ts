@@ -195,17 +195,53 @@ describe('the "Other" window', () => {
     });
   });
 
-  it.each([
-    ['day', () => planDayPick({ year: 2024, month: 2, day: 6 }, opened(lateEnd), lateEnd, chicago)],
-    ['hour', () => planHourPick(22, { ...opened(lateEnd), extendDate: '06 MAR' }, lateEnd, chicago)],
-  ])('the mode of a clamped %s pick is decided on the clamped time', (_kind, pick) => {
-    // 24 hours after the end before the clamp, 3 hours after it once moved to the latest end.
-    const plan = pick();
+  it('a day pick keeps the mode decided before the clamp: a new reservation to the latest end', () => {
+    // 24 hours after the end as picked, 3 hours after it once moved to the latest end.
+    const plan = planDayPick({ year: 2024, month: 2, day: 6 }, opened(lateEnd), lateEnd, chicago);
+    if (!plan.ok) throw new Error(plan.title);
+    expect(plan.clamped).toBe(true);
+    expect(plan.texts).toMatchObject({
+      shiftOrExtension: 'shift',
+      extendDate: '6 Mar',
+      extendDateWeekdayText: 'Wed',
+      extendTime: '1AM',
+      newShiftEnd: 'Wed Mar 6, 1AM',
+    });
+    expect(plan.price).toEqual({
+      request: 'getPricing',
+      start_string: 'Tue Mar 05, 10PM',
+      end_string: 'Wed Mar 6, 1AM',
+    });
+    expect(planConfirm(plan.texts, lateEnd)).toEqual({
+      request: 'confirmShift',
+      start_string: 'Tue Mar 05, 10PM',
+      end_string: 'Wed Mar 6, 1AM',
+      intent: 'no',
+    });
+  });
+
+  it('a day pick that the clamp leaves an extension stays an extension, to the latest end', () => {
+    // The end's own day at a later hour, then a day pick: 2 hours after the end, clamped to 1 hour after it.
+    const e = end('Tue Mar 05, 5PM', 2024, [2024, 2, 5, 18]);
+    const plan = planDayPick({ year: 2024, month: 2, day: 5 }, { ...opened(e), extendTime: '7PM' }, e, chicago);
+    expect(plan).toMatchObject({
+      ok: true,
+      clamped: true,
+      texts: { shiftOrExtension: 'extension', extendDate: '5 Mar', extendTime: '6PM' },
+      price: { request: 'getExtendPrice', old_end_string: 'Tue Mar 05, 5PM', end_string: '5 Mar 6PM' },
+    });
+  });
+
+  it('an hour pick clamps first and decides its mode on the clamped hour', () => {
+    const plan = planHourPick(22, { ...opened(lateEnd), extendDate: '06 MAR' }, lateEnd, chicago);
     if (!plan.ok) throw new Error(plan.title);
     expect(plan.clamped).toBe(true);
     expect(plan.texts.shiftOrExtension).toBe('extension');
-    expect(plan.price.request).toBe('getExtendPrice');
-    expect(plan.texts.extendTime).toBe('1AM');
+    expect(plan.price).toEqual({
+      request: 'getExtendPrice',
+      old_end_string: 'Tue Mar 05, 10PM',
+      end_string: '06 MAR 1AM',
+    });
   });
 
   it('the clamp compares the full latest date and time, also after a move to the next year', () => {

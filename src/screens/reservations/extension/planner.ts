@@ -161,19 +161,22 @@ function modeOf(zone: ZoneRules, from: WallTime, to: WallTime): ExtensionMode {
 
 /**
  * A chosen end: refused when before the current end, moved to the latest end
- * when after it. The mode is decided on the final time, after the move.
+ * when after it. `decideOn` says which time the mode is decided on: a day pick
+ * decides on the time as picked and keeps that mode through the move; an hour
+ * pick moves the hour first and decides on the result.
  */
 function settleChoice(
   selected: WallTime,
   current: WallTime,
   end: ReservationEnd,
   zone: ZoneRules,
+  decideOn: 'picked' | 'clamped',
 ): Refusal | { ok: true; clamped: boolean; final: WallTime; mode: ExtensionMode } {
   if (zone.toInstant(selected) < zone.toInstant(current)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
   const latest = latestEnd(end);
   const clamped = latest !== null && zone.toInstant(selected) > zone.toInstant(latest);
   const final = clamped ? latest : selected;
-  return { ok: true, clamped, final, mode: modeOf(zone, current, final) };
+  return { ok: true, clamped, final, mode: modeOf(zone, current, decideOn === 'picked' ? selected : final) };
 }
 
 function priceFor(mode: ExtensionMode, end: ReservationEnd, extendDate: string, hourText: string, newShiftEnd: string) {
@@ -240,7 +243,9 @@ function clampedTexts(latest: WallTime) {
 /**
  * A day picked in the calendar, at the hour `ExtendOther` shows. Refused when
  * that is before the current end; moved to the latest end when after it. The
- * mode is decided on the final time, after the clamp.
+ * mode is decided on the time as picked, before the clamp, and stands when the
+ * clamp moves the time: a pick more than 3 hours after the end stays a new
+ * reservation even when the latest end lies within 3 hours of the end.
  */
 export function planDayPick(
   day: CalendarDay,
@@ -251,7 +256,7 @@ export function planDayPick(
   const current = readEnd(end, env);
   if (!current) return endUnreadable();
   const hour = parseHourText(texts.extendTime) ?? current.hour;
-  const settled = settleChoice({ ...day, hour }, current, end, env.zone);
+  const settled = settleChoice({ ...day, hour }, current, end, env.zone, 'picked');
   if (!settled.ok) return settled;
   const { clamped, final, mode } = settled;
   const shown = clamped
@@ -298,7 +303,7 @@ export function planHourPick(
   };
   if (compareDays(day, current) < 0) day = { ...day, year: day.year + 1 };
   if (!isRealDay(day)) return { ok: false, title: BEFORE_ORIGINAL_TIME };
-  const settled = settleChoice({ ...day, hour }, current, end, env.zone);
+  const settled = settleChoice({ ...day, hour }, current, end, env.zone, 'clamped');
   if (!settled.ok) return settled;
   const { clamped, final, mode } = settled;
   const movedDay = clamped && compareDays(final, day) !== 0;
