@@ -194,13 +194,15 @@ describe('the card', () => {
     expect(api.sent()).not.toContain('getUserEmail');
   });
 
-  it('a reload that no longer offers the reservation payment takes its button away', async () => {
+  it('a reload that no longer offers the reservation payment keeps its button for as long as the screen lives', async () => {
     await setup();
     await press('Update debit/credit card');
-    api.on('getSuspendedInfo', { ...ROW_ONE, alt_reactivate: 'no' });
+    api.on('getSuspendedInfo', { ...ROW_ONE, alt_reactivate: 'no', alt_reactivate_cost: 30 });
     await press('Cancel');
-    expect(screen.queryByText('Pay $25, reactivate reservation')).toBeNull();
+    expect(screen.getByText('Pay $30, reactivate reservation')).toBeTruthy();
     expect(screen.getByText('Pay $49.5, reactivate account')).toBeTruthy();
+    await press('Pay $30, reactivate reservation');
+    expect(api.calls('completeSuspendedPayment')).toEqual([{ token: 'tok-s', reactivate_shift: 'yes' }]);
   });
 });
 

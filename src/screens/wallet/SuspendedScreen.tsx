@@ -75,16 +75,15 @@ function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
       dialogs.alert('Error', textOf(reply.error));
       return;
     }
-    const reason = suspendedView(reply);
-    setView({
-      ...reason,
+    setView((v) => ({
+      ...suspendedView(reply, v.showAltReactivate),
       reactivateCost: textOf(reply.reactivate_cost),
       altReactivateCost: textOf(reply.alt_reactivate_cost),
       cardInfo: textOf(reply.card_info),
       footerText: textOf(reply.footer_text),
       showFootertext: true,
       showCardInput: false,
-    });
+    }));
   }, [dialogs, runBusy]);
 
   // The overlay is up from the start; the first load's reply takes it down.
