@@ -468,11 +468,11 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
       };
     }
     case 'cardLastFour':
-      // "XXXX" means no card on file; a reply without any digits is not taken as a card either.
+      // The server's one answer for "no card on file" is "XXXX"; any other answer is a card it holds.
       return {
         ...state,
         cardLastFour: action.cardLastFour,
-        hasPaymentMethod: action.cardLastFour !== 'XXXX' && action.cardLastFour !== '',
+        hasPaymentMethod: action.cardLastFour !== 'XXXX',
       };
     case 'quote':
       return applyQuote(state, action.quote, policy).state;
