@@ -156,3 +156,26 @@ it.each<[CheckoutHost, string]>([
   fireEvent.press(within(screen.getByTestId('full-checkout-window')).getByText(' Cancel '));
   expect(screen.getByText(label)).toBeTruthy();
 });
+
+it.each<[string, unknown]>([
+  ['an empty text', ''],
+  ['digits', '0341'],
+])('a card lookup answering %s offers the pay buttons: only "XXXX" means no card', async (_name, cardLastFour) => {
+  const { api } = setup();
+  await answer(api, 'getCardLastFour', { status: 'success', card_last_four: cardLastFour });
+  await answer(api, 'computePayment', invoiceReply(fullInvoice));
+  expect(screen.getByText(' Submit ')).toBeTruthy();
+  expect(screen.queryByText('Add a payment method to continue')).toBeNull();
+});
+
+it('the promo code goes out as typed: the field leaves its case alone', async () => {
+  const { api } = setup();
+  await answer(api, 'getCardLastFour', { status: 'success', card_last_four: '4242' });
+  const field = screen.getByPlaceholderText('PROMO CODE');
+  expect(field.props.autoCapitalize).toBe('none');
+  expect(field.props.autoCorrect).toBe(false);
+  fireEvent.changeText(field, 'Spring10');
+  fireEvent(field, 'submitEditing');
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, 'Spring10', 0, 'price']);
+  expect(screen.getByPlaceholderText('PROMO CODE').props.value).toBe('Spring10');
+});
