@@ -126,6 +126,8 @@ test('adds a card through the card form and then pays in full with points and a 
   await expect(full.getByText('Use 250 Kemo Points')).toBeVisible();
   await expect(full.getByText('Using 250 Points, save $25.00')).toBeVisible();
   // A code typed without its return key: the first press shows its figures, the next one pays.
+  // The code goes out as typed: the field asks the keyboard for no capitals.
+  await expect(full.getByPlaceholder('PROMO CODE')).toHaveAttribute('autocapitalize', 'none');
   await full.getByPlaceholder('PROMO CODE').fill('SPRING10');
   await full.getByText(' Submit ').click();
   await expect(full.getByText('Promo $10.00')).toBeVisible();
@@ -173,4 +175,48 @@ test('a card without funds is saved, and the money owed then stays owed', async 
   await expect(page.getByTestId('alert-message')).toHaveText('Your card has insufficient funds.');
   await pressAlertButton(page, 'OK');
   await expect(owed).toBeVisible();
+});
+
+test('a card lookup answering an empty text still offers " Submit "', async ({ page }) => {
+  await openSchedule(page);
+  await scriptReply(page, 'getCardLastFour', { status: 'success', card_last_four: '' });
+  await openRenewalCheckout(page);
+  await page.getByText(' Full Payment $289.00 (excl tax)').click();
+  const full = page.getByTestId('full-checkout-window');
+  await expect(full.getByText('Total $299.35')).toBeVisible();
+  await expect(full.getByText(' Submit ')).toBeVisible();
+  await expect(full.getByText('Add a payment method to continue')).toHaveCount(0);
+});
+
+test('after a refused card save the card window keeps every text, also when opened again', async ({ page }) => {
+  await openSchedule(page);
+  await openRenewalCheckout(page);
+  await page.getByText(' Full Payment $289.00 (excl tax)').click();
+  const full = page.getByTestId('full-checkout-window');
+  await full.getByText(' Update Payment Method ').click();
+  const card = page.getByTestId('update-card-window');
+  const typed: [string, string, string][] = [
+    ['Card Number', '5555555555554444', '5555555555554444'],
+    ['Expiration Date : MM/YY', '1230', '12/30'],
+    ['CVV', '123', '123'],
+    ['Card Holder Name', 'Sky Schedule', 'Sky Schedule'],
+    ['Billing ZIP Code', '60606', '60606'],
+  ];
+  for (const [placeholder, text] of typed) await card.getByPlaceholder(placeholder).pressSequentially(text);
+  await scriptReply(page, 'setupPayment', { status: 'fail', error: 'Card not accepted' });
+  await card.getByText('Save card', { exact: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByTestId('alert-message')).toHaveText('Card not accepted');
+  await pressAlertButton(page, 'OK');
+  for (const [placeholder, , shown] of typed) await expect(card.getByPlaceholder(placeholder)).toHaveValue(shown);
+
+  await card.getByText('Cancel', { exact: true }).click();
+  await expect(card).toHaveCount(0);
+  await full.getByText(' Update Payment Method ').click();
+  for (const [placeholder, , shown] of typed) await expect(card.getByPlaceholder(placeholder)).toHaveValue(shown);
+  // Saved again as it stands.
+  await card.getByText('Save card', { exact: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Success');
+  await pressAlertButton(page, 'OK');
+  await expect(full.getByText('Current card ************4444')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, pressAlertButton, recordedAt, resetSandbox, watchConsole } from './helpers';
+import { loginAs, pressAlertButton, recordedAt, resetSandbox, scriptReply, watchConsole } from './helpers';
 
 async function openSuspended(page: Page) {
   await resetSandbox(page);
@@ -69,4 +69,59 @@ test('a payment with a good card shows "Success" over the login screen, then hom
   expect(payment.query.find(([k]) => k === 'reactivate_shift')).toEqual(['reactivate_shift', 'yes']);
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+});
+
+test('the card form keeps what was typed until the screen is left, a refused save included', async ({ page }) => {
+  await openSuspended(page);
+  await page.getByText('Update debit/credit card', { exact: true }).click();
+  const form = page.getByTestId('suspended-card-form');
+  // The expiry takes the ordinary text keyboard, like every field of this form.
+  await expect(form.getByPlaceholder('Expiration Date : MM/YY')).not.toHaveAttribute('inputmode', /.+/);
+  const typed: [string, string, string][] = [
+    ['Card Number', '4242424242424242', '4242424242424242'],
+    ['Expiration Date : MM/YY', '1230', '12/30'],
+    ['CVV', '123', '123'],
+    ['Card Holder Name', 'Sam Suspended', 'Sam Suspended'],
+    ['Billing ZIP Code', '60606', '60606'],
+  ];
+  for (const [placeholder, text] of typed) await form.getByPlaceholder(placeholder).pressSequentially(text);
+  const expectFilled = async () => {
+    for (const [placeholder, , shown] of typed) await expect(form.getByPlaceholder(placeholder)).toHaveValue(shown);
+  };
+
+  await scriptReply(page, 'setupPaymentNoHate', { status: 'fail', error: 'Card not accepted' });
+  await form.getByText('Save card', { exact: true }).click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Card not accepted');
+  await pressAlertButton(page, 'OK');
+  await expectFilled();
+
+  // Saved again as it stands, without retyping.
+  await form.getByText('Save card', { exact: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Success');
+  await pressAlertButton(page, 'OK');
+  await expect(form).toHaveCount(0);
+  await page.getByText('Update debit/credit card', { exact: true }).click();
+  await expectFilled();
+  expect(await recordedAt(page, '/api/v3/user/payment_method/')).toHaveLength(2);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain('4242424242424242');
+});
+
+test('a reload that withdraws the reservation payment leaves its button offered', async ({ page }) => {
+  await openSuspended(page);
+  await page.getByText('Update debit/credit card', { exact: true }).click();
+  await scriptReply(page, 'getSuspendedInfo', {
+    status: 'success',
+    suspended_reason: 'missed_payment',
+    sub_reason: 'membership',
+    reactivate_cost: 49.5,
+    alt_reactivate_cost: 25,
+    alt_reactivate: 'no',
+    card_info: 'Card ending in 4242',
+    footer_text: 'Note : Changing cards will result in a new preauthorization',
+  });
+  await page.getByTestId('suspended-card-form').getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('Update debit/credit card', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pay $49.5, reactivate account')).toBeVisible();
+  await expect(page.getByText('Pay $25, reactivate reservation')).toBeVisible();
 });

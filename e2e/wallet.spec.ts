@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShiftsAs, pressAlertButton, recordedAt } from './helpers';
+import { openShiftsAs, pressAlertButton, recordedAt, scriptReply } from './helpers';
 
 /** Opens a screen of the drawer menu. */
 async function openFromMenu(page: Page, entry: string) {
@@ -41,10 +41,29 @@ test('a card change gives "success", and the summary then shows the new card', a
   await expect(page.getByTestId('alert-title')).toHaveText('success');
   await expect(page.getByTestId('alert-message')).toHaveText('Your card was saved.');
   await pressAlertButton(page, 'OK');
+  // The form stays filled, the number and the code too.
   await expect(wallet.getByPlaceholder('Card Holder Name')).toHaveValue('Dana Driver');
+  await expect(wallet.getByPlaceholder('Card Number')).toHaveValue('5555555555554444');
+  await expect(wallet.getByPlaceholder('CVV (3-4 digit number on back)')).toHaveValue('123');
   await wallet.getByText(' Back to Wallet ').click();
   await expect(wallet.getByText('Card ending in 4444')).toBeVisible();
   expect(await recordedAt(page, '/api/v3/user/payment_method/')).toHaveLength(1);
+});
+
+test('a sign-up bonus flagged with the text "0" still shows its card', async ({ page }) => {
+  await openShiftsAs(page, 'driver@kemoride.test');
+  await scriptReply(page, 'getSignupBonus', {
+    status: 'success',
+    has_signup_code: '0',
+    signup_code: 'WELCOME50',
+    code_description: '$50 off your first week',
+    time_to_expire: '12 days',
+  });
+  await openFromMenu(page, 'My Wallet');
+  const wallet = page.getByTestId('screen-MyWallet');
+  await wallet.getByText(' Refer Friends ').click();
+  await wallet.getByTestId('bonus-card').click();
+  await expect(page.getByText('Expires in 12 days.')).toBeVisible();
 });
 
 test('"Text a Friend" opens a text message that carries the referral code', async ({ page }) => {

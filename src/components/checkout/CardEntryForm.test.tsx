@@ -9,9 +9,15 @@ import type { CardFormHost } from './hostPolicy';
 import type { CardApi } from './saveCard';
 import { createCardApi } from './testSupport';
 
-function Host({ host, api, onSaved }: { host: CardFormHost; api: CardApi; onSaved: jest.Mock }) {
+function Host({ host, api, onSaved, keep }: { host: CardFormHost; api: CardApi; onSaved: jest.Mock; keep: boolean }) {
   const [open, setOpen] = useState(true);
-  const [kept, setKept] = useState<KeptCardFields>({ expiration_date: '', cardholder_name: '', zip: '' });
+  const [kept, setKept] = useState<KeptCardFields>({
+    card_number: '',
+    expiration_date: '',
+    cvv: '',
+    cardholder_name: '',
+    zip: '',
+  });
   const busy = { begin: jest.fn(), end: jest.fn() };
   return (
     <>
@@ -26,20 +32,24 @@ function Host({ host, api, onSaved }: { host: CardFormHost; api: CardApi; onSave
           api={api}
           onSaved={onSaved}
           onSecondButton={() => setOpen(false)}
-          kept={{ values: kept, onChange: (c) => setKept((k) => ({ ...k, ...c })) }}
+          kept={keep ? { values: kept, onChange: (c) => setKept((k) => ({ ...k, ...c })) } : undefined}
         />
       ) : null}
     </>
   );
 }
 
-function setup(host: CardFormHost = 'ReservationsScreen', options: Parameters<typeof createCardApi>[0] = {}) {
+function setup(
+  host: CardFormHost = 'ReservationsScreen',
+  options: Parameters<typeof createCardApi>[0] = {},
+  keep = true,
+) {
   const { api, release } = createCardApi(options);
   const platform = createFakePlatform();
   const onSaved = jest.fn();
   render(
     <PlatformProvider services={platform}>
-      <Host host={host} api={api} onSaved={onSaved} />
+      <Host host={host} api={api} onSaved={onSaved} keep={keep} />
     </PlatformProvider>,
   );
   return { api, platform, onSaved, release };
@@ -108,25 +118,57 @@ it('a refused mode lookup shows "Error" with its error and makes no token', asyn
   expect(api.tokens).toEqual([]);
 });
 
-it('the card number and CVV are forgotten once a token is made and when the form closes; the CVV is hidden', async () => {
-  const { platform } = setup('ReservationsScreen', { store: { status: 'fail', error: 'Card not accepted' } });
+it('after a refused save the form keeps every text typed, and "Save card" sends the same card again', async () => {
+  const { api, platform } = setup('ReservationsScreen', { store: { status: 'fail', error: 'Card not accepted' } });
   fill();
   expect(screen.getByPlaceholderText('CVV').props.secureTextEntry).toBe(true);
   await press('Save card');
   expect(alerts(platform)).toEqual([['Error', 'Card not accepted']]);
-  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('');
-  expect(screen.getByPlaceholderText('CVV').props.value).toBe('');
+  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('4242424242424242');
+  expect(screen.getByPlaceholderText('CVV').props.value).toBe('321');
 
+  // The driver corrects the ZIP code only and saves again.
+  fireEvent.changeText(screen.getByPlaceholderText('Billing ZIP Code'), '60607');
+  await press('Save card');
+  expect(api.tokens.map((t) => t.card)).toEqual([
+    ['4242424242424242', 12, 30, '321', 'Sky Schedule', '60606'],
+    ['4242424242424242', 12, 30, '321', 'Sky Schedule', '60607'],
+  ]);
+});
+
+it('closed and opened again in the same host, the form shows the last texts typed', async () => {
+  setup('ReservationsScreen', { store: { status: 'fail', error: 'Card not accepted' } });
+  fill();
+  await press('Save card');
   fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '5555555555554444');
   fireEvent.changeText(screen.getByPlaceholderText('CVV'), '999');
   fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByPlaceholderText('Card Number')).toBeNull();
   fireEvent.press(screen.getByText('toggle form'));
-  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('');
-  expect(screen.getByPlaceholderText('CVV').props.value).toBe('');
-  // The host keeps the other texts.
-  expect(screen.getByPlaceholderText('Expiration Date : MM/YY').props.value).toBe('12/30');
-  expect(screen.getByPlaceholderText('Card Holder Name').props.value).toBe('Sky Schedule');
-  expect(screen.getByPlaceholderText('Billing ZIP Code').props.value).toBe('60606');
+  expect(
+    ['Card Number', 'Expiration Date : MM/YY', 'CVV', 'Card Holder Name', 'Billing ZIP Code'].map(
+      (p) => screen.getByPlaceholderText(p).props.value,
+    ),
+  ).toEqual(['5555555555554444', '12/30', '999', 'Sky Schedule', '60606']);
+});
+
+it.each<[string, Parameters<typeof createCardApi>[0]]>([
+  ['a stored card', {}],
+  ['a refused save', { store: { status: 'fail', error: 'Card not accepted' } }],
+])('the wallet form, which keeps its own texts, stays filled after %s', async (_name, options) => {
+  const { api } = setup('wallet', options, false);
+  fill('wallet');
+  await press(' Submit ');
+  expect(api.sent).toEqual(['getUserEmail', 'setupPaymentNoHate tok_sandbox7']);
+  expect(
+    [
+      'Card Number',
+      'Expiration Date (MM/YY)',
+      'CVV (3-4 digit number on back)',
+      'Card Holder Name',
+      'Billing ZIP Code',
+    ].map((p) => screen.getByPlaceholderText(p).props.value),
+  ).toEqual(['4242424242424242', '12/30', '321', 'Sky Schedule', '60606']);
 });
 
 it('no card number or CVV reaches the log', async () => {
@@ -183,14 +225,18 @@ it.each<[CardFormHost, string | null]>([
   else expect(screen.queryByText('Cancel')).toBeNull();
 });
 
-it.each<[CardFormHost, string]>([
-  ['ReservationsScreen', 'default'],
-  ['SelectFlex', 'numeric'],
-  ['wallet', 'numeric'],
-  ['suspended', 'default'],
-])('%s uses the %s keyboard for the card number, CVV and ZIP', (host, keyboard) => {
-  setup(host);
-  for (const p of ['Card Number', placeholder(host, 'cvv'), 'Billing ZIP Code']) {
-    expect(screen.getByPlaceholderText(p).props.keyboardType).toBe(keyboard);
-  }
-});
+it.each<[CardFormHost, string, string]>([
+  ['ReservationsScreen', 'default', 'numeric'],
+  ['SelectFlex', 'numeric', 'numeric'],
+  ['wallet', 'numeric', 'numeric'],
+  ['suspended', 'default', 'default'],
+])(
+  '%s uses the %s keyboard for the card number, CVV and ZIP, and the %s one for the expiry',
+  (host, keyboard, expiry) => {
+    setup(host);
+    for (const p of ['Card Number', placeholder(host, 'cvv'), 'Billing ZIP Code']) {
+      expect(screen.getByPlaceholderText(p).props.keyboardType).toBe(keyboard);
+    }
+    expect(screen.getByPlaceholderText(placeholder(host, 'expiry')).props.keyboardType).toBe(expiry);
+  },
+);

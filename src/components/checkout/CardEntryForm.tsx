@@ -1,7 +1,8 @@
-// The one card form. The card number and the CVV live only in this form's own
-// state: they are forgotten as soon as a card token is made and when the form
-// closes, never stored or logged. The other three texts may be kept by the
-// host so that they are still there when the form opens again.
+// The one card form. Its five texts stay as typed for as long as the host
+// lives: after a refused card or a refused save the driver corrects a field
+// and saves again without typing the rest anew, and a form opened again in
+// the same host shows the last texts typed. They live only in the host's (or
+// this form's) view state: nothing of a card is written to storage or to the log.
 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
@@ -17,7 +18,9 @@ import { maskExpiry } from './parseCardExpiry';
 import { saveCard, type CardApi } from './saveCard';
 
 export interface KeptCardFields {
+  card_number: string;
   expiration_date: string;
+  cvv: string;
   cardholder_name: string;
   zip: string;
 }
@@ -37,14 +40,18 @@ export interface CardEntryFormProps {
   api?: CardApi;
 }
 
-const EMPTY: KeptCardFields = { expiration_date: '', cardholder_name: '', zip: '' };
+export const NO_CARD_FIELDS: KeptCardFields = {
+  card_number: '',
+  expiration_date: '',
+  cvv: '',
+  cardholder_name: '',
+  zip: '',
+};
 
 export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept, api }: CardEntryFormProps) {
   const policy = CARD_FORM_POLICIES[host];
   const { dialogs } = usePlatform();
-  const [cardNumber, setCardNumber] = useState('');
-  const [cvv, setCvv] = useState('');
-  const [ownFields, setOwnFields] = useState<KeptCardFields>(EMPTY);
+  const [ownFields, setOwnFields] = useState<KeptCardFields>(NO_CARD_FIELDS);
   const fields = kept?.values ?? ownFields;
   const setFields = (change: Partial<KeptCardFields>) =>
     kept ? kept.onChange(change) : setOwnFields((f) => ({ ...f, ...change }));
@@ -67,17 +74,12 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
   const submit = async () => {
     const outcome = await saveCard({
       token,
-      card: { card_number: cardNumber, cvv, ...fields },
+      card: fields,
       policy,
       dialogs,
       busy,
       api,
       isAlive: () => alive.current,
-      onTokenMade: () => {
-        if (!alive.current) return;
-        setCardNumber('');
-        setCvv('');
-      },
     });
     if (outcome.kind !== 'saved' || !alive.current) return;
     const { reply } = outcome;
@@ -110,8 +112,8 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         style={windowStyles.input}
         placeholder={policy.placeholders.card_number}
         placeholderTextColor="#9E9E9E"
-        value={cardNumber}
-        onChangeText={setCardNumber}
+        value={fields.card_number}
+        onChangeText={(t) => setFields({ card_number: t })}
         keyboardType={numeric}
         returnKeyType={cardNumberReturn}
         autoComplete="off"
@@ -128,7 +130,7 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         placeholderTextColor="#9E9E9E"
         value={fields.expiration_date}
         onChangeText={(t) => setFields({ expiration_date: maskExpiry(t) })}
-        keyboardType="numeric"
+        keyboardType={policy.expiryKeyboard}
         maxLength={5}
         returnKeyType="next"
         onSubmitEditing={() => cvvRef.current?.focus()}
@@ -139,8 +141,8 @@ export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept
         style={windowStyles.input}
         placeholder={policy.placeholders.cvv}
         placeholderTextColor="#9E9E9E"
-        value={cvv}
-        onChangeText={setCvv}
+        value={fields.cvv}
+        onChangeText={(t) => setFields({ cvv: t })}
         keyboardType={numeric}
         secureTextEntry
         autoComplete="off"

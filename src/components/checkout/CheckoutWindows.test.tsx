@@ -37,9 +37,10 @@ function Host({
 function setup(
   prices: Record<string, unknown> = { allow_deposit: 0, deposit: 50, price: 120 },
   hostName: CheckoutHost = 'ReservationsScreen',
+  cardOptions: Parameters<typeof createCardApi>[0] = {},
 ) {
   const api = createDeferredApi();
-  const { api: cardApi } = createCardApi();
+  const { api: cardApi } = createCardApi(cardOptions);
   const platform = createFakePlatform();
   const actions = { afterPayment: jest.fn(), afterFailedPayment: jest.fn(), closeHostWindow: jest.fn() };
   render(
@@ -156,3 +157,56 @@ it.each<[CheckoutHost, string]>([
   fireEvent.press(within(screen.getByTestId('full-checkout-window')).getByText(' Cancel '));
   expect(screen.getByText(label)).toBeTruthy();
 });
+
+it.each<[string, unknown]>([
+  ['an empty text', ''],
+  ['digits', '0341'],
+])('a card lookup answering %s offers the pay buttons: only "XXXX" means no card', async (_name, cardLastFour) => {
+  const { api } = setup();
+  await answer(api, 'getCardLastFour', { status: 'success', card_last_four: cardLastFour });
+  await answer(api, 'computePayment', invoiceReply(fullInvoice));
+  expect(screen.getByText(' Submit ')).toBeTruthy();
+  expect(screen.queryByText('Add a payment method to continue')).toBeNull();
+});
+
+it('the promo code goes out as typed: the field leaves its case alone', async () => {
+  const { api } = setup();
+  await answer(api, 'getCardLastFour', { status: 'success', card_last_four: '4242' });
+  const field = screen.getByPlaceholderText('PROMO CODE');
+  expect(field.props.autoCapitalize).toBe('none');
+  expect(field.props.autoCorrect).toBe(false);
+  fireEvent.changeText(field, 'Spring10');
+  fireEvent(field, 'submitEditing');
+  expect(api.of('computePayment').at(-1)?.args).toEqual(['tok', 501, 'Spring10', 0, 'price']);
+  expect(screen.getByPlaceholderText('PROMO CODE').props.value).toBe('Spring10');
+});
+
+it.each<CheckoutHost>(['ReservationsScreen', 'SelectFlex'])(
+  'on %s the card window keeps every text after a refused save and when it is opened again',
+  async (hostName) => {
+    const { api, cardApi } = setup(undefined, hostName, { store: { status: 'fail', error: 'Card not accepted' } });
+    await answer(api, 'getCardLastFour', { status: 'success', card_last_four: 'XXXX' });
+    fireEvent.press(screen.getByText(' Update Payment Method '));
+    const typed: [string, string][] = [
+      ['Card Number', '4000000000000341'],
+      ['Expiration Date : MM/YY', '1230'],
+      ['CVV', '123'],
+      ['Card Holder Name', 'Sky Schedule'],
+      ['Billing ZIP Code', '60606'],
+    ];
+    for (const [placeholder, text] of typed) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save card'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(cardApi.sent).toEqual(['getUserEmail', 'setupPayment tok_sandbox7']);
+    const shown = () => typed.map(([placeholder]) => screen.getByPlaceholderText(placeholder).props.value);
+    const expected = ['4000000000000341', '12/30', '123', 'Sky Schedule', '60606'];
+    expect(shown()).toEqual(expected);
+
+    fireEvent.press(within(screen.getByTestId('update-card-window')).getByText('Cancel'));
+    expect(screen.queryByTestId('update-card-window')).toBeNull();
+    fireEvent.press(screen.getByText(' Update Payment Method '));
+    expect(shown()).toEqual(expected);
+  },
+);

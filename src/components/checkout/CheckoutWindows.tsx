@@ -148,7 +148,13 @@ export function UpdateCard({ controller, state, token, cardApi }: UpdateCardProp
         busy={controller.busy}
         api={cardApi}
         kept={{
-          values: { expiration_date: state.expiration_date, cardholder_name: state.cardholder_name, zip: state.zip },
+          values: {
+            card_number: state.card_number,
+            expiration_date: state.expiration_date,
+            cvv: state.cvv,
+            cardholder_name: state.cardholder_name,
+            zip: state.zip,
+          },
           onChange: controller.setCardFields,
         }}
         onSaved={controller._cardSaved}

@@ -19,6 +19,7 @@ import {
   initialCheckoutState,
   invoiceOutdated,
   invoicePromoCode,
+  type CardFields,
   type CheckoutAction,
   type CheckoutState,
   type PaymentInvoice,
@@ -459,6 +460,5 @@ export class CheckoutController {
 
   // --- Card form texts the host keeps --------------------------------------------------------
 
-  setCardFields = (fields: Partial<Pick<CheckoutState, 'expiration_date' | 'cardholder_name' | 'zip'>>): void =>
-    this.dispatch({ type: 'cardFields', fields });
+  setCardFields = (fields: Partial<CardFields>): void => this.dispatch({ type: 'cardFields', fields });
 }

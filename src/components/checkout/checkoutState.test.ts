@@ -308,7 +308,9 @@ describe('checkoutReducer', () => {
 
   it.each([
     ['XXXX', false],
-    ['', false],
+    // Only "XXXX" means no card: any other answer, the empty text too, offers the pay buttons.
+    ['', true],
+    ['xxxx', true],
     ['4242', true],
   ])('card "%s" on file: %j', (cardLastFour, hasPaymentMethod) => {
     expect(reduce(initialCheckoutState, { type: 'cardLastFour', cardLastFour }).hasPaymentMethod).toBe(

@@ -112,8 +112,10 @@ export interface CheckoutState {
   isPaying: boolean;
   /** Requests of this checkout that hold the busy overlay (when the host lends no busy overlay of its own). */
   busyCount: number;
-  /** Card form texts the host keeps while it lives (never the card number or the CVV). */
+  /** The card form's texts as typed, kept while the host lives (never stored or logged). */
+  card_number: string;
   expiration_date: string;
+  cvv: string;
   cardholder_name: string;
   zip: string;
 }
@@ -181,7 +183,9 @@ export const initialCheckoutState: CheckoutState = {
   computedFor: null,
   isPaying: false,
   busyCount: 0,
+  card_number: '',
   expiration_date: '',
+  cvv: '',
   cardholder_name: '',
   zip: '',
 };
@@ -445,7 +449,10 @@ export type CheckoutAction =
   | { type: 'busy'; change: 1 | -1 }
   | { type: 'closeCheckoutWindows' }
   | { type: 'owedInvoice'; invoice: PaymentInvoice; paymentType: 'owed' | 'remaining' }
-  | { type: 'cardFields'; fields: Partial<Pick<CheckoutState, 'expiration_date' | 'cardholder_name' | 'zip'>> };
+  | { type: 'cardFields'; fields: Partial<CardFields> };
+
+/** The card form's five texts in the checkout's view state. */
+export type CardFields = Pick<CheckoutState, 'card_number' | 'expiration_date' | 'cvv' | 'cardholder_name' | 'zip'>;
 
 const WINDOW_FLAG = {
   pre: 'showPreCheckoutWindow',
@@ -468,11 +475,11 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction, po
       };
     }
     case 'cardLastFour':
-      // "XXXX" means no card on file; a reply without any digits is not taken as a card either.
+      // The server's one answer for "no card on file" is "XXXX"; any other answer is a card it holds.
       return {
         ...state,
         cardLastFour: action.cardLastFour,
-        hasPaymentMethod: action.cardLastFour !== 'XXXX' && action.cardLastFour !== '',
+        hasPaymentMethod: action.cardLastFour !== 'XXXX',
       };
     case 'quote':
       return applyQuote(state, action.quote, policy).state;

@@ -105,6 +105,8 @@ export interface CardFormPolicy {
   placeholders: Record<CardField, string>;
   /** Numeric keyboards for the card number, the CVV and the ZIP code. */
   numericKeyboard: boolean;
+  /** The keyboard of the masked expiry field. */
+  expiryKeyboard: 'numeric' | 'default';
   /** The card number's return key: "done" (no move), "next" (to the expiry) or the platform's default. */
   cardNumberReturn: 'done' | 'next' | 'default';
   submitLabel: string;
@@ -140,6 +142,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   ReservationsScreen: {
     placeholders: CHECKOUT_PLACEHOLDERS,
     numericKeyboard: false,
+    expiryKeyboard: 'numeric',
     cardNumberReturn: 'done',
     submitLabel: 'Save card',
     secondButton: 'Cancel',
@@ -150,6 +153,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   ReservationCheckout: {
     placeholders: CHECKOUT_PLACEHOLDERS,
     numericKeyboard: false,
+    expiryKeyboard: 'numeric',
     cardNumberReturn: 'done',
     submitLabel: 'Save card',
     secondButton: 'Cancel',
@@ -160,6 +164,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   SelectFlex: {
     placeholders: CHECKOUT_PLACEHOLDERS,
     numericKeyboard: true,
+    expiryKeyboard: 'numeric',
     cardNumberReturn: 'done',
     submitLabel: 'Save card',
     secondButton: 'Cancel',
@@ -170,6 +175,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   wallet: {
     placeholders: LONG_PLACEHOLDERS,
     numericKeyboard: true,
+    expiryKeyboard: 'numeric',
     cardNumberReturn: 'default',
     submitLabel: ' Submit ',
     secondButton: ' Back to Wallet ',
@@ -180,6 +186,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   suspended: {
     placeholders: CHECKOUT_PLACEHOLDERS,
     numericKeyboard: false,
+    expiryKeyboard: 'default',
     cardNumberReturn: 'next',
     submitLabel: 'Save card',
     secondButton: 'Cancel',
@@ -190,6 +197,7 @@ export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
   signup: {
     placeholders: LONG_PLACEHOLDERS,
     numericKeyboard: false,
+    expiryKeyboard: 'numeric',
     cardNumberReturn: 'default',
     submitLabel: ' Submit ',
     secondButton: null,

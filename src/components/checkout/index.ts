@@ -1,4 +1,4 @@
-export { CardEntryForm } from './CardEntryForm';
+export { CardEntryForm, NO_CARD_FIELDS } from './CardEntryForm';
 export type { CardEntryFormProps, KeptCardFields } from './CardEntryForm';
 export { CheckoutController, HOLD_EXPIRED, defaultCheckoutApi, failureText } from './checkoutController';
 export type {

@@ -131,7 +131,11 @@ export function Figures({ children }: { children: ReactNode }) {
   );
 }
 
-/** The promo code field of a full checkout; the code is sent when the keyboard is done. */
+/**
+ * The promo code field of a full checkout; the code is sent when the keyboard
+ * is done. The server gets the code exactly as typed, so the keyboard changes
+ * no letter's case.
+ */
 export function PromoCodeInput({
   value,
   onChangeText,
@@ -149,7 +153,7 @@ export function PromoCodeInput({
       value={value}
       onChangeText={onChangeText}
       returnKeyType="done"
-      autoCapitalize="characters"
+      autoCapitalize="none"
       autoCorrect={false}
       onSubmitEditing={onSubmitEditing}
     />

@@ -52,8 +52,6 @@ export interface SaveCardInput {
   dialogs: DialogsService;
   busy: BusyAdapter;
   api?: CardApi;
-  /** A token was made: the form forgets the card number and the CVV at once. */
-  onTokenMade?(): void;
   /** Is the form still shown? Replies after it closed show nothing. */
   isAlive?(): boolean;
 }
@@ -108,7 +106,6 @@ export async function saveCard(input: SaveCardInput): Promise<SaveOutcome> {
     alert('Payment Error', text, OK_BUTTON, { cancelable: true });
     return { kind: 'cardRefused' };
   }
-  input.onTokenMade?.();
 
   const store = policy.request === 'setupPaymentNoHate' ? api.setupPaymentNoHate : api.setupPayment;
   const reply = await store(input.token, made.token.tokenId);

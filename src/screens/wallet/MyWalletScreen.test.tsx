@@ -169,11 +169,38 @@ describe('the card panel', () => {
       expect(api.calls('setupPayment')).toEqual([{ token: 'tok-w', stripe_token: 'tok_fake_1' }]);
       expect(alerts()).toEqual([['success', 'Card updated']]);
       expect(title()).toBe('Change Debit/Credit Card');
+      // The form stays filled, the number and the code too.
       expect(screen.getByPlaceholderText('Card Holder Name').props.value).toBe('Dana D');
-      // The number and the code are forgotten once the token is made.
-      expect(screen.getByPlaceholderText('Card Number').props.value).toBe('');
+      expect(screen.getByPlaceholderText('Card Number').props.value).toBe('5555555555554444');
+      expect(screen.getByPlaceholderText('CVV (3-4 digit number on back)').props.value).toBe('123');
     },
   );
+
+  it('a refused save leaves the form filled; " Submit " sends the same card again', async () => {
+    api.on('getUserEmail', { status: 'success', is_test: 'yes' });
+    api.on('setupPayment', { status: 'fail', error: 'Card not accepted' });
+    await openCard();
+    await press(' I understand ');
+    fill('0527');
+    await press(' Submit ');
+    expect(alerts()).toEqual([['Error', 'Card not accepted']]);
+    await press(' Submit ');
+    expect(cards.requests.map((r) => [r.card.number, r.card.cvc, r.card.expMonth])).toEqual([
+      ['5555555555554444', '123', 5],
+      ['5555555555554444', '123', 5],
+    ]);
+  });
+
+  it('leaving the panel and coming back shows an empty form', async () => {
+    await openCard();
+    await press(' I understand ');
+    fill('0527');
+    await press(' Back to Wallet ');
+    await press(' Change Credit/Debit Card ');
+    await press(' I understand ');
+    expect(screen.getByPlaceholderText('Card Number').props.value).toBe('');
+    expect(screen.getByPlaceholderText('CVV (3-4 digit number on back)').props.value).toBe('');
+  });
 
   it('" Back to Wallet " shows a new summary', async () => {
     await openCard();

@@ -57,9 +57,9 @@ describe('the rewards panel', () => {
   it.each([
     [false, false],
     [0, false],
-    ['0', false],
     ['', false],
     [null, false],
+    ['0', true],
     ['1', true],
   ])('has_signup_code %j: bonus card %j', async (value, shown) => {
     api.on('getSignupBonus', {

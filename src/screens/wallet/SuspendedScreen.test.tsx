@@ -177,12 +177,43 @@ describe('the card', () => {
     expect(screen.getByText('Current Card : Card ending in 4444')).toBeTruthy();
     expect(screen.queryByTestId('suspended-card-form')).toBeNull();
 
+    // The texts typed stay until the screen is left.
     await press('Update debit/credit card');
-    expect(screen.getByPlaceholderText('Card Holder Name').props.value).toBe('Sam S');
-    expect(screen.getByPlaceholderText('Card Number').props.value).toBe('');
+    expect(
+      ['Card Number', 'Expiration Date : MM/YY', 'CVV', 'Card Holder Name', 'Billing ZIP Code'].map(
+        (p) => screen.getByPlaceholderText(p).props.value,
+      ),
+    ).toEqual(['5555555555554444', '04/27', '123', 'Sam S', '60606']);
     await press('Cancel');
     expect(api.calls('getSuspendedInfo')).toHaveLength(3);
     expect(screen.getByText('Update debit/credit card')).toBeTruthy();
+  });
+
+  it('a refused save keeps the form filled; "Save card" sends the same card again', async () => {
+    api.on('setupPayment', { status: 'fail', error: 'Card not accepted' });
+    await setup();
+    await press('Update debit/credit card');
+    fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '5555555555554444');
+    fireEvent.changeText(screen.getByPlaceholderText('Expiration Date : MM/YY'), '0427');
+    fireEvent.changeText(screen.getByPlaceholderText('CVV'), '123');
+    await press('Save card');
+    expect(alerts()).toEqual([['Error', 'Card not accepted']]);
+    expect(screen.getByPlaceholderText('Card Number').props.value).toBe('5555555555554444');
+    expect(screen.getByPlaceholderText('CVV').props.value).toBe('123');
+    await press('Save card');
+    expect(cards.requests.map((r) => [r.card.number, r.card.cvc])).toEqual([
+      ['5555555555554444', '123'],
+      ['5555555555554444', '123'],
+    ]);
+    // Nothing of the card reaches device storage.
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain('5555555555554444');
+  });
+
+  it('the expiry field uses the ordinary text keyboard', async () => {
+    await setup();
+    await press('Update debit/credit card');
+    expect(screen.getByPlaceholderText('Expiration Date : MM/YY').props.keyboardType).toBe('default');
   });
 
   it('a month of 13 is refused before any request', async () => {
@@ -194,13 +225,15 @@ describe('the card', () => {
     expect(api.sent()).not.toContain('getUserEmail');
   });
 
-  it('a reload that no longer offers the reservation payment takes its button away', async () => {
+  it('a reload that no longer offers the reservation payment keeps its button for as long as the screen lives', async () => {
     await setup();
     await press('Update debit/credit card');
-    api.on('getSuspendedInfo', { ...ROW_ONE, alt_reactivate: 'no' });
+    api.on('getSuspendedInfo', { ...ROW_ONE, alt_reactivate: 'no', alt_reactivate_cost: 30 });
     await press('Cancel');
-    expect(screen.queryByText('Pay $25, reactivate reservation')).toBeNull();
+    expect(screen.getByText('Pay $30, reactivate reservation')).toBeTruthy();
     expect(screen.getByText('Pay $49.5, reactivate account')).toBeTruthy();
+    await press('Pay $30, reactivate reservation');
+    expect(api.calls('completeSuspendedPayment')).toEqual([{ token: 'tok-s', reactivate_shift: 'yes' }]);
   });
 });
 

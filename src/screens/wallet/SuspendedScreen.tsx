@@ -12,7 +12,7 @@ import {
 } from '../../api';
 import { getResetAction } from '../../app/getResetAction';
 import type { RootScreenProps } from '../../app/routes';
-import { CardEntryForm, type KeptCardFields } from '../../components/checkout';
+import { CardEntryForm, NO_CARD_FIELDS, type KeptCardFields } from '../../components/checkout';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { FIRST_QUESTIONS } from '../../components/help/firstQuestions';
@@ -56,14 +56,13 @@ const START: ScreenState = {
   showFreeReactivate: false,
 };
 
-const NO_CARD: KeptCardFields = { expiration_date: '', cardholder_name: '', zip: '' };
-
 function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
   const { dialogs } = usePlatform();
   const { beginBusy, endBusy, runBusy } = useFrame();
   const guard = useInFlightGuard();
   const [view, setView] = useState<ScreenState>(START);
-  const [card, setCard] = useState<KeptCardFields>(NO_CARD);
+  // The card form's texts stay as typed until the screen is left (also while the form is hidden).
+  const [card, setCard] = useState<KeptCardFields>(NO_CARD_FIELDS);
   const [token, setToken] = useState('');
   const tokenRef = useRef('');
   const mounted = useRef(true);
@@ -75,16 +74,15 @@ function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
       dialogs.alert('Error', textOf(reply.error));
       return;
     }
-    const reason = suspendedView(reply);
-    setView({
-      ...reason,
+    setView((v) => ({
+      ...suspendedView(reply, v.showAltReactivate),
       reactivateCost: textOf(reply.reactivate_cost),
       altReactivateCost: textOf(reply.alt_reactivate_cost),
       cardInfo: textOf(reply.card_info),
       footerText: textOf(reply.footer_text),
       showFootertext: true,
       showCardInput: false,
-    });
+    }));
   }, [dialogs, runBusy]);
 
   // The overlay is up from the start; the first load's reply takes it down.

@@ -12,10 +12,11 @@ describe('hasSignupCode', () => {
   it.each([
     [false, false],
     [0, false],
-    ['0', false],
     ['', false],
     [null, false],
     [undefined, false],
+    // Only the number 0 hides the card: the text "0" is a value like any other.
+    ['0', true],
     ['1', true],
     [1, true],
     ['yes', true],

@@ -4,11 +4,12 @@
 import { textOf, toNumber } from '../../api';
 
 /**
- * The bonus card shows for any value but false, 0, "0", the empty text or
- * nothing. The server sends its flags as texts, so "0" means no code, as 0 does.
+ * The bonus card shows for any value but false, the number 0, the empty text
+ * or nothing. The text "0" is a value that shows the card: the server's
+ * no-code answer is the number.
  */
 export function hasSignupCode(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '0' || value === '' || value === null || value === undefined);
+  return !(value === false || value === 0 || value === '' || value === null || value === undefined);
 }
 
 /** "N seconds", "N minutes", "N hours" or "N days" until the next points expire (halves round up). */

@@ -82,4 +82,13 @@ describe('the reservation payment', () => {
   ])('is not offered with %s', (_name, info) => {
     expect(suspendedView(info).showAltReactivate).toBe(false);
   });
+
+  it.each<[string, SuspendedInfo]>([
+    ['withdraws it', { ...offered, alt_reactivate: 'no' }],
+    ['has no reservation cost', { ...offered, alt_reactivate_cost: 0 }],
+    ['falls under row 2', { ...offered, reactivate_cost: 0 }],
+    ['falls under row 7', { suspended_reason: 'mvr' }],
+  ])('once offered, stays offered when a later reply %s', (_name, info) => {
+    expect(suspendedView(info, true).showAltReactivate).toBe(true);
+  });
 });

@@ -112,11 +112,11 @@ export function reasonRow(info: SuspendedInfo): number {
 }
 
 /**
- * The view of one successful reply. The reservation payment is offered only in
- * row 1 and only when this reply offers it, so an earlier reply's offer never
- * outlives a reload that withdrew it.
+ * The view of one successful reply. A reply offers the reservation payment
+ * only in row 1 with all three of its conditions; no row withdraws it, so once
+ * an earlier reply of the screen offered it (`offeredBefore`), it stays.
  */
-export function suspendedView(info: SuspendedInfo): SuspendedView {
+export function suspendedView(info: SuspendedInfo, offeredBefore = false): SuspendedView {
   const row = reasonRow(info);
   const { status, text, flags } = REASON_ROWS[row - 1];
   const altOffered =
@@ -130,6 +130,6 @@ export function suspendedView(info: SuspendedInfo): SuspendedView {
     requiresPayment: flags.includes('pay'),
     requiresRequest: flags.includes('request'),
     showFreeReactivate: flags.includes('free'),
-    showAltReactivate: row === 1 && altOffered,
+    showAltReactivate: offeredBefore || (row === 1 && altOffered),
   };
 }
