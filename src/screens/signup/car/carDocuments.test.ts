@@ -47,7 +47,7 @@ it.each<[string, Record<string, unknown>]>([
 
 it('sets only the links the reply carries', () => {
   const reply = { status: 'success', downloads_array: { inspection: LINKS.inspection, photo: { url: 3 } } };
-  expect(carDocumentFieldsOf(reply, 'downloads_array')).toEqual({ inspectionUrl: ALL_LINKS.inspectionUrl });
+  expect(carDocumentFieldsOf(reply as never, 'downloads_array')).toEqual({ inspectionUrl: ALL_LINKS.inspectionUrl });
 });
 
 it('a field the reply lacks is left as it was; an empty photo keeps the placeholder', () => {
