@@ -38,6 +38,15 @@ async function buildFifteenHours(page: Page) {
   await expect(step.getByText('Tue 9 AM - 4 PM')).toBeVisible();
 }
 
+/** From the wizard's first step to the reservation step: 15 hours, the stored address, the suggested family, Flex Pay. */
+async function reachReservingStep(page: Page) {
+  await buildFifteenHours(page);
+  await page.getByTestId('schedule-address-step').getByText(' Find a Car ').click();
+  await page.getByTestId('family-card-family-camry').getByText('Select').click();
+  await page.getByTestId('payment-plan-step').getByText('Flex Pay').click();
+  await expect(page.getByText('Please wait, reserving your car...')).toBeVisible();
+}
+
 async function openWizard(page: Page) {
   await resetSandbox(page);
   await loginAs(page, EMAIL);
@@ -82,8 +91,25 @@ test('the change-family account chooses a family and a plan, gets its car reserv
   await page.clock.runFor(8_000);
   await expect(page.getByTestId('screen-Shifts')).toBeVisible();
 
-  const sent = (await sandboxRequests(page)).map((r) => r.path);
-  expect(sent).not.toContain('/api/v3/user/address/');
+  const requests = await sandboxRequests(page);
+  const sent = requests.map((r) => r.path);
+  // No new pick: the stored address goes out as its text alone.
+  const saves = requests.filter((r) => r.path === '/api/v3/user/address/');
+  expect(saves).toHaveLength(1);
+  const { token: _token, ...saved } = Object.fromEntries(saves[0].query);
+  expect(saved).toEqual({
+    address: STORED_ADDRESS,
+    addressStreet: '',
+    addressStreetNumber: '',
+    addressCity: '',
+    addressNeighborhood: '',
+    addressState: '',
+    addressCounty: '',
+    addressZipcode: '',
+    addressLat: '',
+    addressLng: '',
+    addressVicinity: '',
+  });
   const order = ['/api/v3/user/shifts/reserve_default/', '/api/v3/user/ota_key/', '/api/v3/user/progress_driver/'];
   const positions = order.map((p) => sent.indexOf(p));
   expect(positions.every((i) => i >= 0)).toBe(true);
@@ -125,3 +151,48 @@ test('a search without matches alerts the server’s message and returns to the 
   await expect(step.getByText('Tue 9 AM - 4 PM')).toBeVisible();
   expect(await dots(page)).toEqual([25, 25, 25, 25, 13, 13]);
 });
+
+/** Each case: its name, the scripted request and its script, the alert's text, and when the step moves on. */
+const reservingFailures: [string, string, Record<string, unknown>, string, number][] = [
+  [
+    'a refused booking',
+    'scheduleDefaultShifts',
+    { reply: { status: 'fail', message: 'No car is free for your schedule yet.' } },
+    'No car is free for your schedule yet.',
+    18_000,
+  ],
+  [
+    // The client gives up after 30 s.
+    'a booking that gets no reply',
+    'scheduleDefaultShifts',
+    { noReply: true },
+    'The server could not be reached. Please try again.',
+    30_000,
+  ],
+  [
+    'a driver mark whose reply cannot be read',
+    'setToDriver',
+    { reply: '<html>Bad gateway</html>' },
+    'The server sent a reply that could not be read. Please try again.',
+    18_000,
+  ],
+];
+
+for (const [name, request, script, message, movesAt] of reservingFailures) {
+  test(`${name}: one "Error" alert, and the step still marks the driver and goes home`, async ({ page }) => {
+    await page.clock.install();
+    await openWizard(page);
+    const scripted = await page.request.post('/sandbox/script', { data: { request, ...script } });
+    expect(scripted.ok()).toBe(true);
+    await reachReservingStep(page);
+    await page.clock.runFor(movesAt);
+    await expect(page.getByTestId('alert-title')).toHaveText('Error');
+    await expect(page.getByTestId('alert-message')).toHaveText(message);
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByTestId('screen-Shifts')).toBeVisible();
+    const sent = (await sandboxRequests(page)).map((r) => r.path);
+    expect(sent.filter((p) => p === '/api/v3/user/progress_driver/')).toHaveLength(1);
+    // A booking that did not succeed fetches no key.
+    expect(sent.includes('/api/v3/user/ota_key/')).toBe(request === 'setToDriver');
+  });
+}

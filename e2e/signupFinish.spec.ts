@@ -107,3 +107,29 @@ test('a scripted "SKIP" goes from the background-check intro to the link step', 
   await expect(step(page, 'GigPlatformLink')).toBeVisible();
   await expect(page.getByText('Link Gig Platforms')).toBeVisible();
 });
+
+test('an e-signature without a reply keeps waiting; the back control still leads out', async ({ page }) => {
+  await loginAs(page, 'applicant@kemoride.test');
+  await expect(step(page, 'TermsStep').getByText(/These are the sandbox terms/)).toBeVisible();
+  await button(page, 'Agree').click();
+  await button(page, 'Continue').click();
+  for (const name of ['FcraSummaryStep', 'BackgroundDisclosureStep']) {
+    await expect(step(page, name).getByText(/These are the sandbox terms/)).toBeVisible();
+    await button(page, 'Agree').click();
+  }
+  await expect(step(page, 'BackgroundAuthorizationStep').getByText(/These are the sandbox terms/)).toBeVisible();
+  await button(page, 'Provide E-Signature').click();
+  await page.getByLabel('Full Name').fill('Ada Applicant');
+  const scripted = await page.request.post('/sandbox/script', {
+    data: { request: 'agreeAcknowledgment', noReply: true },
+  });
+  expect(scripted.ok()).toBe(true);
+  await button(page, 'E-Sign').click();
+  // The client gives up at 30 s; at 40 s the status view is still on its waiting list.
+  for (let i = 0; i < 8; i += 1) await page.clock.runFor(5000);
+  await expect(page.getByText('But most drivers proceed within the next 45 seconds...')).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(step(page, 'EditInfoStep')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(step(page, 'BackgroundAuthorizationStep')).toBeVisible();
+});

@@ -82,6 +82,35 @@ describe('the families of a change-family account', () => {
     expect((await Api.getFamilies(t)).status).toBe('success');
   });
 
+  it('a save of the stored address text alone keeps the parts stored with it', async () => {
+    const t = await token();
+    await fifteenHours(t);
+    const before = await Api.getUserInformation(t);
+    const stored = before.address!;
+    expect(await Api.updateUserAddressDetailed(t, stored, '', '', '', '', '', '', '', '', '', '')).toMatchObject({
+      status: 'success',
+    });
+    expect(await Api.getUserInformation(t)).toMatchObject({
+      address: stored,
+      address_full: before.address_full,
+      latitude: before.latitude,
+      longitude: before.longitude,
+    });
+    expect((await Api.getFamilies(t)).status).toBe('success');
+  });
+
+  it('a picked place replaces every part, and a later save of its text alone keeps them', async () => {
+    const t = await token();
+    const place = ['875 N Michigan Ave, Chicago, IL 60611, USA', 'North Michigan Avenue', '875', 'Chicago'] as const;
+    await Api.updateUserAddressDetailed(t, ...place, '', 'Illinois', '', '60611', 41.8988, -87.6229, 'Chicago');
+    await Api.updateUserAddressDetailed(t, place[0], '', '', '', '', '', '', '', '', '', '');
+    expect(await Api.getUserInformation(t)).toMatchObject({
+      address: place[0],
+      latitude: 41.8988,
+      longitude: -87.6229,
+    });
+  });
+
   it('other accounts keep the booking search', async () => {
     const t = await loginToken('driver@kemoride.test');
     expect(await Api.getFamilies(t)).toMatchObject({

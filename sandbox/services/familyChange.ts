@@ -77,6 +77,9 @@ export const DETAILED_ADDRESS_FIELDS = [
   'addressVicinity',
 ] as const;
 
+/** Everything of the detailed save but the token and the address text. */
+const ADDRESS_PARTS = DETAILED_ADDRESS_FIELDS.filter((f) => f !== 'token' && f !== 'address');
+
 interface FamilyChangeRecord {
   /** The twelve values of the last detailed address save. */
   address: Record<string, string> | null;
@@ -142,11 +145,16 @@ const roadHandlers: Partial<Record<RequestName, Handler>> = {
   updateUserAddressDetailed: ({ params, account }) => {
     const values = Object.fromEntries(DETAILED_ADDRESS_FIELDS.map((f) => [f, text(params[f])]));
     const info = account!.info;
+    const record = familyChangeOf(account!);
+    // The app saves the address it was shown: with no new pick that is the
+    // stored text alone. Its parts are not sent again, and they stay.
+    const textOnly = ADDRESS_PARTS.every((f) => values[f] === '');
+    if (textOnly && values.address === text(info.address)) return ok();
     info.address = values.address;
     info.address_full = values.address;
     info.latitude = Number(values.addressLat) || 0;
     info.longitude = Number(values.addressLng) || 0;
-    familyChangeOf(account!).address = values;
+    record.address = values;
     return ok();
   },
 

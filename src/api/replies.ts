@@ -114,10 +114,11 @@ export interface ChatUnread extends ReplyEnvelope {
   ckey?: string | number;
 }
 
+/** The car-key reply; its status is not read. A field may come as a number. */
 export interface OtaKeyInfo extends ReplyEnvelope {
-  ota_device_token?: string;
-  ota_access_device_id?: string;
-  ota_key?: string;
+  ota_device_token?: string | number;
+  ota_access_device_id?: string | number;
+  ota_key?: string | number;
 }
 
 export interface ReservationPrices {

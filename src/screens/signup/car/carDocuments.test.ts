@@ -12,7 +12,6 @@ const ALL_LINKS = {
   registrationUrl: 'https://docs.test/registration.pdf',
   insuranceUrl: 'https://docs.test/insurance.pdf',
 };
-const NO_LINKS = { carPhotoUrl: '', inspectionUrl: '', registrationUrl: '', insuranceUrl: '' };
 
 it('reads the car and the links of element 0 of downloads, or of downloads_array', () => {
   const car = {
@@ -29,7 +28,7 @@ it('reads the car and the links of element 0 of downloads, or of downloads_array
     ...ALL_LINKS,
   });
   // Each reply reads its own shape only.
-  expect(carDocumentFieldsOf({ ...car, downloads_array: LINKS }, 'downloads')).toEqual({ ...facts, ...NO_LINKS });
+  expect(carDocumentFieldsOf({ ...car, downloads_array: LINKS }, 'downloads')).toEqual(facts);
 });
 
 it.each<[string, Record<string, unknown>]>([
@@ -41,14 +40,19 @@ it.each<[string, Record<string, unknown>]>([
     'entries without url',
     { downloads: [{ photo: {}, inspection: null, registration: 'x', insurance_card: { url: 5 } }] },
   ],
-])('%s: empty links, no crash', (_name, reply) => {
-  expect(carDocumentFieldsOf({ status: 'success', ...reply }, 'downloads')).toEqual(NO_LINKS);
+  ['empty urls', { downloads: [{ photo: { url: '' }, inspection: { url: '' } }] }],
+])('%s: no link is set, so earlier links stay; no crash', (_name, reply) => {
+  expect(carDocumentFieldsOf({ status: 'success', ...reply }, 'downloads')).toEqual({});
+});
+
+it('sets only the links the reply carries', () => {
+  const reply = { status: 'success', downloads_array: { inspection: LINKS.inspection, photo: { url: 3 } } };
+  expect(carDocumentFieldsOf(reply as never, 'downloads_array')).toEqual({ inspectionUrl: ALL_LINKS.inspectionUrl });
 });
 
 it('a field the reply lacks is left as it was; an empty photo keeps the placeholder', () => {
   expect(carDocumentFieldsOf({ status: 'success', vin: 12345, car_photo: '' } as never, 'downloads_array')).toEqual({
     vin: '12345',
-    ...NO_LINKS,
   });
 });
 

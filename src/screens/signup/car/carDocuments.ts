@@ -26,16 +26,18 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function linkOf(downloads: unknown, entry: string): string {
+/** The address of one document entry, or undefined when the reply carries none for it. */
+function linkOf(downloads: unknown, entry: string): string | undefined {
   const found = isObject(downloads) ? downloads[entry] : undefined;
   const url = isObject(found) ? found.url : undefined;
-  return typeof url === 'string' ? url : '';
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
 /**
- * The fields a successful car reply sets: the car's name, plate, VIN and
- * photo where it sends them, and always the four document links, each empty
- * where the reply lacks it (no list, no element 0, no entry, no `url`).
+ * The fields a successful car reply sets: the car's name, plate, VIN, photo
+ * and each document link only where it sends them. The two replies fill the
+ * same fields, so a reply without links (no list, no element 0, no entry, no
+ * `url`) leaves the links an earlier reply gave.
  * `saveProgressCardocs` sends the links as element 0 of `downloads`,
  * `getCarInfo` as the object `downloads_array`.
  */
@@ -51,10 +53,10 @@ export function carDocumentFieldsOf(reply: CarDocumentsReply, shape: LinkShape):
   set('carImage', photo ? photo : undefined);
   const downloads =
     shape === 'downloads' ? (Array.isArray(reply.downloads) ? reply.downloads[0] : undefined) : reply.downloads_array;
-  fields.carPhotoUrl = linkOf(downloads, 'photo');
-  fields.inspectionUrl = linkOf(downloads, 'inspection');
-  fields.registrationUrl = linkOf(downloads, 'registration');
-  fields.insuranceUrl = linkOf(downloads, 'insurance_card');
+  set('carPhotoUrl', linkOf(downloads, 'photo'));
+  set('inspectionUrl', linkOf(downloads, 'inspection'));
+  set('registrationUrl', linkOf(downloads, 'registration'));
+  set('insuranceUrl', linkOf(downloads, 'insurance_card'));
   return fields;
 }
 

@@ -62,6 +62,22 @@ it('a row opens its document outside the app; a row without a link opens nothing
   expect(platform.urlOpener.opened).toEqual(['https://docs.test/i.pdf']);
 });
 
+it.each([
+  ['getCarInfo', 'saveProgressCardocs'],
+  ['saveProgressCardocs', 'getCarInfo'],
+] as const)('links from %s stay when a later %s reply carries none', async (early, late) => {
+  const first = api.hold(early);
+  const second = api.hold(late);
+  const { platform } = await renderStep(<CarDocumentsStep onStepChanged={jest.fn()} />);
+  first(car('Camry', 'https://docs.test/camry.pdf'));
+  await advance();
+  second({ status: 'success', car_name: 'Prius', downloads: [], downloads_array: {} });
+  await advance();
+  expect(screen.getByText('Prius')).toBeTruthy();
+  fireEvent.press(screen.getByText('Car Photo'));
+  expect(platform.urlOpener.opened).toEqual(['https://docs.test/camry.pdf']);
+});
+
 it('a row tapped before any reply opens nothing', async () => {
   api.hold('saveProgressCardocs');
   api.hold('getCarInfo');

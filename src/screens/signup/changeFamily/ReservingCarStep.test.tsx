@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { CLIENT_FAILURE_TEXT } from '../../../api';
 import { PlatformProvider } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
@@ -33,12 +34,19 @@ interface Seen {
 }
 
 const later = (ms: number, value: unknown) => new Promise((resolve) => setTimeout(() => resolve(value), ms));
+/** A connection that breaks after `ms`: the client settles with its failure envelope. */
+const OFFLINE = Symbol('offline');
+const answer = (ms: number, value: unknown) =>
+  value === OFFLINE
+    ? later(ms, null).then(() => Promise.reject(new TypeError('Network request failed')))
+    : later(ms, value);
+const now = (value: unknown) => (value === OFFLINE ? Promise.reject(new TypeError('Network request failed')) : value);
 
 async function runTimeline(c: Case) {
   const server = setupServer({
-    'user/shifts/reserve_default/': () => later(c.replyAt * 1000, c.reply),
+    'user/shifts/reserve_default/': () => answer(c.replyAt * 1000, c.reply),
     'user/ota_key/': () => KEY,
-    'user/progress_driver/': () => c.driverReply ?? { status: 'success', message: 'Welcome aboard!' },
+    'user/progress_driver/': () => now(c.driverReply ?? { status: 'success', message: 'Welcome aboard!' }),
   });
   await freshStorageWithToken();
   const platform = createFakePlatform();
@@ -92,14 +100,34 @@ describe('the timeline', () => {
       { overlay: 18, rules: 10, key: 25, driver: 25, moved: 25 },
     ],
     [
-      'a refused booking: no overlay, no key, no driver mark, no move',
+      'a refused booking at 3 s: no key, and still the overlay, the driver mark and the move at 18 s',
       { replyAt: 3, reply: REFUSED },
-      { overlay: null, rules: 10, key: null, driver: null, moved: null },
+      { overlay: 3, rules: 10, key: null, driver: 18, moved: 18 },
     ],
     [
-      'a booking reply that cannot be read is a refusal too',
+      'a refused booking at 25 s: overlay at 18 s, driver mark and move at 25 s',
+      { replyAt: 25, reply: REFUSED },
+      { overlay: 18, rules: 10, key: null, driver: 25, moved: 25 },
+    ],
+    [
+      'a booking reply that cannot be read goes the way of a refusal',
       { replyAt: 3, reply: '<html>Bad gateway</html>' },
-      { overlay: null, rules: 10, key: null, driver: null, moved: null },
+      { overlay: 3, rules: 10, key: null, driver: 18, moved: 18 },
+    ],
+    [
+      'a booking that breaks off at 22 s without a reply goes the way of a refusal',
+      { replyAt: 22, reply: OFFLINE },
+      { overlay: 18, rules: 10, key: null, driver: 22, moved: 22 },
+    ],
+    [
+      'a driver mark without a readable reply still moves on',
+      { replyAt: 3, reply: BOOKED, driverReply: 'not json' },
+      { overlay: 3, rules: 10, key: 3, driver: 18, moved: 18 },
+    ],
+    [
+      'a driver mark that breaks off without a reply still moves on',
+      { replyAt: 3, reply: BOOKED, driverReply: OFFLINE },
+      { overlay: 3, rules: 10, key: 3, driver: 18, moved: 18 },
     ],
     [
       'back at 12 s, booking at 20 s: the key is still fetched, the account not marked',
@@ -147,15 +175,31 @@ describe('the timeline', () => {
       { replyAt: 3, reply: BOOKED, driverReply: { status: 'fail', message: 'Try again later.' } },
       'Try again later.',
     ],
+    ['an unreadable booking reply', { replyAt: 3, reply: 'not json' }, CLIENT_FAILURE_TEXT.unreadable],
+    ['a booking without a reply', { replyAt: 3, reply: OFFLINE }, CLIENT_FAILURE_TEXT.unreachable],
+    [
+      'an unreadable driver mark',
+      { replyAt: 3, reply: BOOKED, driverReply: 'not json' },
+      CLIENT_FAILURE_TEXT.unreadable,
+    ],
+    [
+      'a driver mark without a reply',
+      { replyAt: 3, reply: BOOKED, driverReply: OFFLINE },
+      CLIENT_FAILURE_TEXT.unreachable,
+    ],
   ])('%s shows one "Error" alert', async (_case, c, message) => {
     const { platform } = await runTimeline(c);
     expect(platform.dialogs.shown()).toEqual([{ title: 'Error', message, buttons: ['OK'] }]);
   });
 
-  it('a driver mark without a readable reply alerts, turns the overlay off and does not move', async () => {
-    const { platform, onStepChanged } = await runTimeline({ replyAt: 3, reply: BOOKED, driverReply: 'not json' });
-    expect(platform.dialogs.shown().map((a) => a.title)).toEqual(['Error']);
-    expect(onStepChanged).not.toHaveBeenCalled();
+  it.each<[string, Case]>([
+    ['a refused booking', { replyAt: 3, reply: REFUSED }],
+    ['a booking without a reply', { replyAt: 3, reply: OFFLINE }],
+    ['a refused driver mark', { replyAt: 3, reply: BOOKED, driverReply: { status: 'fail', message: 'Later.' } }],
+    ['a driver mark without a reply', { replyAt: 3, reply: BOOKED, driverReply: OFFLINE }],
+  ])('%s sends the driver mark once and leaves no overlay on', async (_case, c) => {
+    const { server } = await runTimeline(c);
+    expect(server.sent('user/progress_driver/')).toEqual([{ token: TOKEN }]);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 

@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getOtaKeyAPI,
-  isClientFailure,
-  isSuccess,
-  saveProgressCardocs,
-  scheduleDefaultShifts,
-  setToDriver,
-  textOf,
-} from '../../../api';
+import { getOtaKeyAPI, isSuccess, saveProgressCardocs, scheduleDefaultShifts, setToDriver, textOf } from '../../../api';
 import { BusyOverlay } from '../../../components/frame';
 import { log } from '../../../lib/log';
 import { usePlatform } from '../../../platform';
@@ -50,7 +42,6 @@ export function ReservingCarStep({ onStepChanged }: ReservingCarStepProps) {
   // The two gates: the booking reply is in, and 18 s passed without it.
   const shiftsScheduled = useRef(0);
   const rulesReviewed = useRef(0);
-  const booked = useRef(false);
   const movedOn = useRef(false);
 
   const { token, mounted } = useStepStart((t) => {
@@ -64,36 +55,30 @@ export function ReservingCarStep({ onStepChanged }: ReservingCarStepProps) {
   };
 
   async function _scheduleDefaultShifts(t: string) {
+    // Any ending counts as the reply, the client's own failure envelope too:
+    // the step moves on either way, so its rules page never stays up for good.
     const reply = await scheduleDefaultShifts(t);
     shiftsScheduled.current = 1;
-    if (!isSuccess(reply)) {
-      // No reservations were booked: the account stays as it was, and the
-      // back arrow and a new visit try again.
+    if (isSuccess(reply)) {
+      // The key is stored whenever it comes, even after the wizard has gone home.
+      void getOtaKeyAPI(t, (key) => {
+        if (!storeCarKey(key, dispatch, storage)) log('car key: not kept');
+      });
+    } else {
+      // Nothing booked and no key to fetch; the account is still marked a driver.
       dialogs.alert('Error', textOf(reply.message));
-      busy(false);
-      return;
     }
-    booked.current = true;
-    // The key is stored whenever it comes, even after the wizard has gone home.
-    void getOtaKeyAPI(t, (key) => {
-      if (!storeCarKey(key, dispatch, storage)) log('car key: not kept');
-    });
     if (rulesReviewed.current === 1) void _moveOn();
     else busy(true);
   }
 
   async function _moveOn() {
-    if (movedOn.current || !booked.current) return;
+    if (movedOn.current) return;
     movedOn.current = true;
     const reply = await setToDriver(token.current);
-    busy(false);
-    if (isClientFailure(reply)) {
-      // The server may not have heard: the account is not known to be a driver yet.
-      dialogs.alert('Error', textOf(reply.message));
-      movedOn.current = false;
-      return;
-    }
+    // A refusal, or no reply at all, still goes home; the alert stays up over it.
     if (!isSuccess(reply)) dialogs.alert('Error', textOf(reply.message));
+    busy(false);
     onStepChanged();
   }
 

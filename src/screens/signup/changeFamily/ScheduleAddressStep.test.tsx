@@ -104,20 +104,54 @@ describe('" Find a Car "', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each([
-    [14, false],
-    [15, true],
-  ])('with the stored address and %i hours moves on: %s, and never saves the stored text', async (hours, moves) => {
+  it('with 14 hours and the stored address: refused, nothing sent', async () => {
     const { platform, onStepChanged, sent } = await open({
       'user/': storedAddress,
-      'user/scheduling_v5/': scheduleOf(hours),
+      'user/scheduling_v5/': scheduleOf(14),
     });
     await press(' Find a Car ');
-    expect(alerts(platform).map((a) => a.message)).toEqual(
-      moves ? [] : ['Please create a schedule of at least 15 hours per week.'],
-    );
-    expect(onStepChanged).toHaveBeenCalledTimes(moves ? 1 : 0);
+    expect(alerts(platform).map((a) => a.message)).toEqual(['Please create a schedule of at least 15 hours per week.']);
+    expect(onStepChanged).not.toHaveBeenCalled();
     expect(sent('user/address/')).toEqual([]);
+  });
+
+  it('with the stored address and no new pick: saves the stored text, every other value empty, then moves on', async () => {
+    const { platform, onStepChanged, sent } = await open({
+      'user/': storedAddress,
+      'user/scheduling_v5/': scheduleOf(15),
+    });
+    await press(' Find a Car ');
+    expect(sent('user/address/').map(Object.entries)).toEqual([
+      [
+        ['token', TOKEN],
+        ['address', '233 S Wacker Dr, Chicago, IL 60606, USA'],
+        ['addressStreet', ''],
+        ['addressStreetNumber', ''],
+        ['addressCity', ''],
+        ['addressNeighborhood', ''],
+        ['addressState', ''],
+        ['addressCounty', ''],
+        ['addressZipcode', ''],
+        ['addressLat', ''],
+        ['addressLng', ''],
+        ['addressVicinity', ''],
+      ],
+    ]);
+    expect(alerts(platform)).toEqual([]);
+    expect(onStepChanged).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a refused save of the stored address alerts its error and stays', async () => {
+    const { platform, onStepChanged } = await open({
+      'user/': storedAddress,
+      'user/scheduling_v5/': scheduleOf(15),
+      'user/address/': () => ({ status: 'fail', error: 'We do not serve that area yet.' }),
+    });
+    await press(' Find a Car ');
+    expect(alerts(platform).map((a) => a.message)).toEqual(['We do not serve that area yet.']);
+    expect(onStepChanged).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('two picks, the second without a neighbourhood: only the second place goes out, in the wire order', async () => {

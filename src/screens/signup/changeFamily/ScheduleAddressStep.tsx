@@ -34,7 +34,7 @@ import {
 import { useLeaveOnce, useStepStart } from './stepLife';
 
 export interface ScheduleAddressStepProps {
-  /** The address is saved (or the stored one kept): the family list comes next. */
+  /** The address is saved: the family list comes next. */
   onStepChanged: () => void;
   /** Handed by the wizard; no control of this step calls it. */
   gotoHome: () => void;
@@ -49,9 +49,6 @@ export interface ScheduleEntry {
 const NAVY = '#092F50';
 const HIGHLIGHT = '#44BECB';
 
-/** Where the address on the step came from in this visit. */
-type AddressSource = 'none' | 'stored' | 'picked';
-
 /**
  * Step 0 of the change-family wizard: the address the driver leaves from to
  * pick up the car, and the weekly schedule, built entry by entry on the
@@ -63,7 +60,8 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
   const guard = useInFlightGuard();
   const leave = useLeaveOnce();
   const [address, setAddress] = useState<AddressFields>(EMPTY_ADDRESS);
-  const addressSource = useRef<AddressSource>('none');
+  // A place picked in this visit wins over a stored address that arrives later.
+  const picked = useRef(false);
   const [showAutocomplete, setShowAutocomplete] = useState(true);
   const [schedule, setSchedule] = useState<ScheduleEntry[]>([]);
   // The hours of the last schedule load: the 15-hour rule reads the server's count.
@@ -84,10 +82,9 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
   async function _getStoredAddress(t: string) {
     const reply = await getUserInformation(t);
     // A place the driver has picked meanwhile stays; a failed load leaves the search shown.
-    if (!mounted.current || addressSource.current === 'picked') return;
+    if (!mounted.current || picked.current) return;
     const stored = storedAddressOf(reply);
     if (stored === null) return;
-    addressSource.current = 'stored';
     setAddress({ ...EMPTY_ADDRESS, address: stored });
     setShowAutocomplete(false);
   }
@@ -104,7 +101,7 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
   }
 
   const _handleAddressPicked = (place: unknown) => {
-    addressSource.current = 'picked';
+    picked.current = true;
     setAddress(addressFromPlace(place));
     setShowAutocomplete(false);
   };
@@ -156,13 +153,8 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
         dialogs.alert('Error', refusal);
         return;
       }
-      // The stored address has only its text here: saving it would blank the
-      // street, city, ZIP and position the account already has.
-      if (addressSource.current !== 'picked') {
-        setIsInProgress(false);
-        leave(onStepChanged);
-        return;
-      }
+      // Without a new pick the stored address goes out as its text alone,
+      // every other value empty: the server keeps the parts it has for it.
       const reply = await updateUserAddressDetailed(token.current, ...detailedArguments(address));
       if (mounted.current) setIsInProgress(false);
       if (isSuccess(reply)) leave(onStepChanged);

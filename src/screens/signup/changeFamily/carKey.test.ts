@@ -1,8 +1,9 @@
 import { createDeviceStorage, type KeyValueBackend } from '../../../storage';
 import { AppStore } from '../../../store';
-import { carKeyOf, storeCarKey } from './carKey';
+import { carKeyOf, storeCarKey, type CarKey } from './carKey';
 
 const KEY = { ota_device_token: 'device-token-1', ota_access_device_id: 'access-7', ota_key: 'car-key-1' };
+const STORED: CarKey = { accessDeviceToken: 'device-token-1', accessDevice: 'access-7', otaKey: 'car-key-1' };
 
 function memory(): KeyValueBackend & { data: Map<string, string>; order: string[] } {
   const data = new Map<string, string>();
@@ -20,15 +21,22 @@ function memory(): KeyValueBackend & { data: Map<string, string>; order: string[
 }
 
 describe('the key intake', () => {
-  it.each([
-    ['a "success" with three texts', { status: 'success', ...KEY }, true],
-    ['ota_key "0" (no reservation to open)', { status: 'success', ...KEY, ota_key: '0' }, true],
-    ['a failure status', { status: 'fail', ...KEY }, false],
-    ['the client failure envelope', { status: 'x', error: 'x', message: 'x', client_failure: 'unreadable' }, false],
-    ['a missing device token', { status: 'success', ota_access_device_id: 'a', ota_key: 'k' }, false],
-    ['a key as a number', { status: 'success', ...KEY, ota_key: 0 }, false],
-    ['an access device of null', { status: 'success', ...KEY, ota_access_device_id: null }, false],
-  ])('%s', async (_case, reply, kept) => {
+  it.each<[string, Record<string, unknown>, CarKey | null]>([
+    ['a "success" with three texts', { status: 'success', ...KEY }, STORED],
+    ['ota_key "0" (no reservation to open)', { status: 'success', ...KEY, ota_key: '0' }, { ...STORED, otaKey: '0' }],
+    ['a failure status with the three fields', { status: 'fail', ...KEY }, STORED],
+    ['no status at all', { ...KEY }, STORED],
+    [
+      'numbers, stored as their text',
+      { status: 'success', ota_device_token: 'device-token-1', ota_access_device_id: 7, ota_key: 0 },
+      { ...STORED, accessDevice: '7', otaKey: '0' },
+    ],
+    ['the client failure envelope', { status: 'x', error: 'x', message: 'x', client_failure: 'unreadable' }, null],
+    ['a missing device token', { status: 'success', ota_access_device_id: 'a', ota_key: 'k' }, null],
+    ['an access device of null', { status: 'success', ...KEY, ota_access_device_id: null }, null],
+    ['a key that is an object', { status: 'success', ...KEY, ota_key: { id: 1 } }, null],
+  ])('%s', async (_case, reply, stored) => {
+    const kept = stored !== null;
     const plain = memory();
     const secure = memory();
     const storage = createDeviceStorage(plain, secure);
@@ -41,7 +49,8 @@ describe('the key intake', () => {
     );
     expect(storeCarKey(reply, store.dispatch, storage)).toBe(kept);
     await storage.settled();
-    const expected = kept ? carKeyOf(reply)! : { accessDeviceToken: 'old-t', accessDevice: 'old-d', otaKey: 'old-k' };
+    expect(carKeyOf(reply)).toEqual(stored);
+    const expected = stored ?? { accessDeviceToken: 'old-t', accessDevice: 'old-d', otaKey: 'old-k' };
     const { accessDeviceToken, accessDevice, otaKey } = store.getState().states;
     expect({ accessDeviceToken, accessDevice, otaKey }).toEqual(expected);
     expect(Object.fromEntries(secure.data)).toEqual({

@@ -2,7 +2,6 @@
 // where it goes. The device token and the key are credentials: the storage
 // keys send them to the platform's secure storage.
 
-import { isSuccess } from '../../../api';
 import type { DeviceStorage } from '../../../storage';
 import { setAccessDevice, setAccessDeviceToken, setOtaKey, type AppDispatch } from '../../../store';
 
@@ -12,19 +11,27 @@ export interface CarKey {
   otaKey: string;
 }
 
+/** A field of the key as text: the server may send a number (the key "0" as 0); anything else is absent. */
+function keyText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /**
- * The key of a reply, or null when it is not to be kept: only a "success"
- * whose three fields are all texts counts ("0", no reservation to open, is a
- * text like any other). Anything else leaves an earlier key as it was.
+ * The key of a reply, or null when it is not to be kept. The reply's status
+ * is not read: whenever the three fields are there, they are the key ("0", no
+ * reservation to open, is a value like any other). A reply without them, the
+ * client's failure envelope included, leaves an earlier key as it was.
  */
 export function carKeyOf(reply: unknown): CarKey | null {
-  if (!isSuccess(reply)) return null;
+  if (typeof reply !== 'object' || reply === null) return null;
   const r = reply as Record<string, unknown>;
-  const { ota_device_token, ota_access_device_id, ota_key } = r;
-  if (typeof ota_device_token !== 'string') return null;
-  if (typeof ota_access_device_id !== 'string') return null;
-  if (typeof ota_key !== 'string') return null;
-  return { accessDeviceToken: ota_device_token, accessDevice: ota_access_device_id, otaKey: ota_key };
+  const accessDeviceToken = keyText(r.ota_device_token);
+  const accessDevice = keyText(r.ota_access_device_id);
+  const otaKey = keyText(r.ota_key);
+  if (accessDeviceToken === null || accessDevice === null || otaKey === null) return null;
+  return { accessDeviceToken, accessDevice, otaKey };
 }
 
 /** Puts a key reply into the store, then into device storage; returns whether it was kept. */

@@ -134,12 +134,29 @@ it('two quick presses send one acknowledgment', async () => {
   expect(api.calls('agreeAcknowledgment')).toHaveLength(1);
 });
 
-it('a reply the client could not read counts as a refusal', async () => {
-  api.on('agreeAcknowledgment', '<html>502</html>');
-  const { platform } = await setup();
+it.each([
+  ['a reply that cannot be read', '<html>502</html>'],
+  [
+    'a broken connection',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+  ],
+  ["no answer within the client's time-out", 'no reply'],
+] as const)('%s records no outcome: the waiting list goes on, no alert, no exit', async (_n, reply) => {
+  api.on('agreeAcknowledgment', reply as never);
+  const { platform, onStepChanged, onEditInfo } = await setup();
   await press(' E-Sign ');
-  expect(alertsOf(platform)).toEqual([
-    { title: 'Error', message: 'The server sent a reply that could not be read. Please try again.' },
-  ]);
-  expect(screen.getByText(' E-Sign ')).toBeTruthy();
+  await advance(10000);
+  expect(screen.getByText('Error: unhandled exception')).toBeTruthy();
+  // Entry 11 of the waiting list shows from 60 s; a recorded outcome would have left by 25 s.
+  await advance(50000);
+  expect(screen.getByText('Most MVR results are returned in the next 30 seconds...')).toBeTruthy();
+  expect(screen.queryByText(' E-Sign ')).toBeNull();
+  expect(alertsOf(platform)).toEqual([]);
+  expect(onEditInfo).not.toHaveBeenCalled();
+  expect(onStepChanged).not.toHaveBeenCalled();
+  // The long wait ends as any unanswered one does: the app starts over.
+  await advance(65000);
+  expect(platform.restart.count).toBe(1);
 });

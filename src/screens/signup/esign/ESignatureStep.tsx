@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { agreeAcknowledgment, isSuccess } from '../../../api';
+import { agreeAcknowledgment, isClientFailure, isSuccess } from '../../../api';
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
@@ -18,7 +18,8 @@ import { signatureName, todaysDate } from './signature';
  * and today's date, with the choice of a free copy of the report. While the
  * acknowledgment is on its way the status view turns its text every 5 s; the
  * step leaves through `onStepChanged` once an acceptance's texts have run, and
- * through `onEditInfo` after a refusal. Names, date and reply never reach the log.
+ * through `onEditInfo` after a refusal; while no readable reply has come it
+ * keeps waiting. Names, date and reply never reach the log.
  */
 export function ESignatureStep({ onStepChanged, onEditInfo }: WizardStepProps) {
   const { dialogs, restart } = usePlatform();
@@ -101,6 +102,9 @@ export function ESignatureStep({ onStepChanged, onEditInfo }: WizardStepProps) {
         todaysDateText,
       );
       if (!mounted.current) return;
+      // No readable reply is no answer from the background check: nothing is
+      // recorded, and the status view keeps turning through the waiting list.
+      if (isClientFailure(reply)) return;
       if (isSuccess(reply)) {
         dispatch({ type: 'accepted' });
       } else {
