@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShiftsAs, pressAlertButton, recordedAt, watchConsole } from './helpers';
+import { openShiftsAs, pressAlertButton, recordedAt, scriptReply, watchConsole } from './helpers';
 
 /** A 4 × 3 PNG, as a photo from the phone's camera would arrive. */
 const PICTURE = Buffer.from(
@@ -115,6 +115,29 @@ test('a type whose id has leading zeros goes out with them, and the server takes
   await pressAlertButton(page, 'OK');
   const [sent] = await recordedAt(page, '/api/v3/user/service_request/');
   expect(sent.query[1]).toEqual(['request_type_id', '007']);
+});
+
+test('refusals that carry their text only in the message still say it', async ({ page }) => {
+  await openShiftsAs(page, 'active@kemoride.test');
+  const request = await openFromMenu(page, 'Request Service', 'CarServiceRequest');
+  await scriptReply(page, 'serviceRequest', { status: 'fail', message: 'Service requests are paused today.' });
+  await request.getByText('--PLEASE SELECT--').click();
+  await request.getByText('Maintenance').click();
+  await request.getByText('Submit Request').click();
+  await expect(page.getByTestId('alert')).toContainText('Error');
+  await expect(page.getByTestId('alert')).toContainText('Service requests are paused today.');
+  await pressAlertButton(page, 'OK');
+
+  await request.getByLabel('Open menu').click();
+  await page.getByTestId('drawer-menu').getByText('Open Issues').click();
+  const issues = page.getByTestId('screen-MyTickets');
+  await issues.getByText('#4101 - Service Request: Maintenance').click();
+  await scriptReply(page, 'cancelTicket', { status: 'fail', message: 'This ticket is already being worked on.' });
+  await issues.getByTestId('ticket-window').getByText('Cancel Request').click();
+  await expect(page.getByTestId('alert')).toContainText('Error');
+  await expect(page.getByTestId('alert')).toContainText('This ticket is already being worked on.');
+  await pressAlertButton(page, 'OK');
+  await expect(issues.getByTestId('ticket-window')).toBeVisible();
 });
 
 test("a driver's open issues: the own ticket with its notes, and member services' ticket", async ({ page }) => {

@@ -1,4 +1,14 @@
-import { allowsDeposit, firstList, isEmptyAddress, isFlag, isRefusedSession, isSuccess, toNumber } from './replies';
+import {
+  allowsDeposit,
+  clientFailure,
+  firstList,
+  isEmptyAddress,
+  isFlag,
+  isRefusedSession,
+  isSuccess,
+  replyError,
+  toNumber,
+} from './replies';
 
 it.each([
   [{ status: 'success' }, true],
@@ -72,4 +82,21 @@ it.each([
   [undefined, []],
 ])('firstList(%j) is %j', (value, expected) => {
   expect(firstList(value)).toEqual(expected);
+});
+
+it.each<[string, Parameters<typeof replyError>[0], string]>([
+  ['the error when there is one', { status: 'fail', error: 'No car', message: 'Other text' }, 'No car'],
+  ['the message when the error is missing', { status: 'fail', message: 'Try later' }, 'Try later'],
+  ['the message when the error is empty', { status: 'fail', error: '', message: 'Try later' }, 'Try later'],
+  ['a number written out', { status: 'fail', error: 42 }, '42'],
+  ['nothing from an object', { status: 'fail', error: { code: 1 } }, ''],
+  ['nothing from a bare refusal', { status: 'fail' }, ''],
+  ['nothing without a reply', null, ''],
+  [
+    "the client's text when no reply could be read",
+    clientFailure('unreadable'),
+    clientFailure('unreadable').error as string,
+  ],
+])('replyError gives %s', (_what, reply, text) => {
+  expect(replyError(reply)).toBe(text);
 });

@@ -252,6 +252,18 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/**
+ * The text a refused reply carries for the driver: its `error`, else its
+ * `message` (some refusals carry their text only there), else "".
+ */
+export function replyError(reply: { error?: unknown; message?: unknown } | null | undefined): string {
+  for (const value of [reply?.error, reply?.message]) {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    if (text) return text;
+  }
+  return '';
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }

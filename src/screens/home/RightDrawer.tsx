@@ -7,6 +7,7 @@ import {
   getUserInformation,
   isSuccess,
   newArgyleUserToken,
+  replyError,
   saveArgyleUser,
   signoutAPI,
   updatePhone,
@@ -25,7 +26,7 @@ import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
 import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
-import { fieldText, replyError, replyField } from './replyText';
+import { fieldText, replyField } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
 export { LINK_ITEMS } from '../../platform/incomeLink/signIn';

@@ -2,8 +2,8 @@
 // poll counter and what just happened (a poll is due, a status reply came, the
 // escalation's reply came) and carries out the effects that come back, in order.
 
-import { isSuccess, type ReplyEnvelope } from '../../api';
-import { replyError, replyField } from './replyText';
+import { isSuccess, replyError, type ReplyEnvelope } from '../../api';
+import { replyField } from './replyText';
 
 /** A first command of an action ("enable", "disable") or a second one ("complete"). */
 export type CommandTag = 'enable' | 'disable' | 'complete';

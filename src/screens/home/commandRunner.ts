@@ -11,6 +11,7 @@ import {
   carUnlock,
   getKeys,
   isSuccess,
+  replyError,
   requestStatusUpdate,
   serviceRequest,
   type ReplyEnvelope,
@@ -26,7 +27,7 @@ import {
   type PollEffect,
   type PollEvent,
 } from './commandPolling';
-import { replyError, replyField } from './replyText';
+import { replyField } from './replyText';
 
 export const NO_CAR_TEXT = "You don't have access to a car at this time, check the schedule.";
 

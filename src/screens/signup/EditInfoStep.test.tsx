@@ -122,6 +122,7 @@ describe('EditInfoStep', () => {
 
   it.each([
     ['a refusal', { status: 'fail', error: 'Licence number in use.' }, 'Licence number in use.'],
+    ['a refusal with only a message', { status: 'fail', message: 'Check the date.' }, 'Check the date.'],
     ['no reply', 'not json', expect.any(String)],
   ])('%s: "Error" alert, busy off, the typing kept', async (_n, reply, message) => {
     api.on('updateAccountSignup', reply);

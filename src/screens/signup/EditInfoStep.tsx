@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { getUserInformation, textOf, updateAccountSignup } from '../../api';
+import { getUserInformation, replyError, updateAccountSignup } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { DropDownPicker } from '../../components/widgets/DropDownPicker';
 import { maskDate } from '../../lib/dateOfBirth';
@@ -57,7 +57,7 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
       if (!mounted.current) return;
       setIsInProgress(false);
       if (reply.status === 'success') setForm((shown) => editFormFromReply(reply, shown));
-      else dialogs.alert('error', textOf(reply.error));
+      else dialogs.alert('error', replyError(reply));
     });
   }, [dialogs, mounted]);
 
@@ -90,7 +90,7 @@ export function EditInfoStep({ onStepChanged, onBravikTrigger, cancelChange, sho
       );
       if (!mounted.current) return;
       setIsInProgress(false);
-      if (reply.status !== 'success') dialogs.alert('Error', textOf(reply.error));
+      if (reply.status !== 'success') dialogs.alert('Error', replyError(reply));
       else if (reply.bravik_trigger === '1') onBravikTrigger?.();
       else onStepChanged?.();
     });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getPersonalInsuranceString, signupAPI, textOf, uploadAvatar } from '../../api';
+import { getPersonalInsuranceString, replyError, signupAPI, textOf, uploadAvatar } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { DropDownPicker } from '../../components/widgets/DropDownPicker';
 import { maskDate } from '../../lib/dateOfBirth';
@@ -110,7 +110,7 @@ export function SignupAccountStep({ onStepChanged, onBravikTrigger, showAvatarSh
       setIsInProgress(false);
       const token = typeof reply.token === 'string' ? reply.token : '';
       if (reply.status !== 'success' || !token) {
-        dialogs.alert('Error', textOf(reply.error) || 'Your account could not be created. Please try again.');
+        dialogs.alert('Error', replyError(reply) || 'Your account could not be created. Please try again.');
         return;
       }
       // The next step reads api_token when it is built: the writes go first.

@@ -153,6 +153,7 @@ describe('the request', () => {
 
   it.each([
     ['a refusal', { status: 'fail', error: 'We could not open a ticket.' }, 'We could not open a ticket.'],
+    ['a refusal with only a message', { status: 'fail', message: 'Tickets are closed.' }, 'Tickets are closed.'],
     ['no reply', 'no reply', 'The server could not be reached. Please try again.'],
   ])('%s shows "Error" and lifts the overlay', async (_name, reply, text) => {
     api.on('serviceRequest', reply);

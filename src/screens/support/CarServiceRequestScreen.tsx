@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { getServiceRequestTypes, isSuccess, serviceRequest } from '../../api';
+import { getServiceRequestTypes, isSuccess, replyError, serviceRequest } from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
@@ -82,7 +82,7 @@ function ServiceRequestPanel() {
         }
         const reply = await serviceRequest(apiToken ?? '', id, details, affectsFamily ? 'true' : 'false');
         if (isSuccess(reply)) dialogs.alert('Success!', fieldText(reply.message));
-        else dialogs.alert('Error', fieldText(reply.error));
+        else dialogs.alert('Error', replyError(reply));
       } finally {
         endBusy();
       }

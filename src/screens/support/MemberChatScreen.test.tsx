@@ -89,6 +89,7 @@ describe('the help chat', () => {
 
   it.each([
     ['a refusal', { status: 'fail', error: 'Mirel is resting.' }, 'Mirel is resting.'],
+    ['a refusal with only a message', { status: 'fail', message: 'Ask later.' }, 'Ask later.'],
     ['no reply', 'no reply', 'The server could not be reached. Please try again.'],
   ])('%s: "Error", and the question stays without an answer', async (_name, reply, text) => {
     api.on('chatQuery', reply);

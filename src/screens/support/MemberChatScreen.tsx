@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useMountedRef } from '../../lib/useMountedRef';
-import { chatQuery, isSuccess, serviceSettings, type ChatMessage } from '../../api';
+import { type ChatMessage, chatQuery, isSuccess, replyError, serviceSettings } from '../../api';
 import { ChatMessageList } from '../../components/help/ChatMessageList';
 import { usePlatform } from '../../platform';
 import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
@@ -32,7 +32,7 @@ export function MemberChatScreen({ navigation }: { navigation?: { openDrawer?: (
     void chatQuery(apiToken ?? '', newMessages[0].text).then((reply) => {
       if (!mounted.current) return;
       if (isSuccess(reply)) onResponseReceived(fieldText(reply.chat_response));
-      else dialogs.alert('Error', fieldText(reply.error));
+      else dialogs.alert('Error', replyError(reply));
     });
   };
 

@@ -100,6 +100,7 @@ describe('the list', () => {
 
   it.each([
     ['a refusal', { status: 'fail', error: 'Tickets are down.' }, 'Tickets are down.'],
+    ['a refusal with only a message', { status: 'fail', message: 'Try again later.' }, 'Try again later.'],
     ['an unreadable reply', '<html>', 'The server sent a reply that could not be read. Please try again.'],
   ])('%s shows "Error" and lifts the overlay', async (_name, reply, text) => {
     api.on('getMyTickets', reply);
@@ -165,20 +166,30 @@ describe('the ticket window', () => {
     expect(notice()).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', { status: 'fail', error: 'Only member services can close this ticket.' }],
-    ['no reply', 'no reply'],
-  ])('%s is titled with its error and leaves the window open', async (name, reply) => {
+  it.each<[string, unknown, { title: string; message?: string }]>([
+    [
+      'a refusal is titled with its error',
+      { status: 'fail', error: 'Only member services can close this ticket.' },
+      { title: 'Only member services can close this ticket.', message: undefined },
+    ],
+    [
+      'no reply is titled with the client\'s text',
+      'no reply',
+      { title: 'The server could not be reached. Please try again.', message: undefined },
+    ],
+    [
+      'a refusal without an error is titled "Error" with its message',
+      { status: 'fail', message: 'This ticket is already closed.' },
+      { title: 'Error', message: 'This ticket is already closed.' },
+    ],
+    ['a bare refusal is titled "Error"', { status: 'fail' }, { title: 'Error', message: '' }],
+  ])('%s, and leaves the window open', async (_name, reply, alert) => {
     api.on('cancelTicket', reply);
     await setup();
     fireEvent.press(tiles()[0]);
     fireEvent.press(ticketWindow().getByText('Cancel Request'));
     await advance(30000);
-    const title =
-      name === 'no reply'
-        ? 'The server could not be reached. Please try again.'
-        : 'Only member services can close this ticket.';
-    expect(alerts()).toEqual([{ title, message: undefined }]);
+    expect(alerts()).toEqual([alert]);
     expect(screen.getByTestId('ticket-window')).toBeTruthy();
     expect(tiles()).toHaveLength(2);
   });

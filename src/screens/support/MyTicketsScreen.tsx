@@ -85,8 +85,11 @@ function TicketsPanel() {
         _hideInfoWindow();
         void _getMyTickets(apiToken);
         dialogs.alert('success!', 'Your request has been cancelled');
-      } else {
+      } else if (fieldText(reply.error)) {
+        // The server's text is the alert's title.
         dialogs.alert(fieldText(reply.error));
+      } else {
+        dialogs.alert('Error', fieldText(reply.message));
       }
     });
 

@@ -11,7 +11,14 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { incidentReport, isSuccess, uploadCarDamage, uploadInsuranceCard, type ReplyEnvelope } from '../../api';
+import {
+  incidentReport,
+  isSuccess,
+  type ReplyEnvelope,
+  replyError,
+  uploadCarDamage,
+  uploadInsuranceCard,
+} from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { DayPickerOverlay, HOURS_FROM_MIDNIGHT, HourPickerOverlay } from '../../components/pickers';
@@ -150,7 +157,7 @@ function IncidentPanel({ form, setForm, _showDatePicker, _showTimePicker }: Inci
         const reply = await incidentReport(...incidentValues(token, form));
         if (!isSuccess(reply)) {
           ready();
-          dialogs.alert('Error', fieldText(reply.error));
+          dialogs.alert('Error', replyError(reply));
           return;
         }
         const uploads: Promise<ReplyEnvelope>[] = [];
@@ -159,7 +166,7 @@ function IncidentPanel({ form, setForm, _showDatePicker, _showTimePicker }: Inci
         const answers = await Promise.all(uploads);
         ready();
         dialogs.alert('Success!', fieldText(reply.message));
-        for (const answer of answers) if (!isSuccess(answer)) dialogs.alert('Error', fieldText(answer.error));
+        for (const answer of answers) if (!isSuccess(answer)) dialogs.alert('Error', replyError(answer));
       } finally {
         ready();
       }

@@ -1,7 +1,7 @@
 // The open-issues screen's rules: what a load reply gives, and the lines a
 // ticket and its notes are shown in.
 
-import { isSuccess, toNumber, type ReplyEnvelope } from '../../api';
+import { isSuccess, type ReplyEnvelope, replyError, toNumber } from '../../api';
 import { fieldText } from '../home/replyText';
 
 /** One comment added to a ticket. */
@@ -33,7 +33,7 @@ export type TicketsLoad = { ok: true; tickets: Ticket[]; showNoTicketsWindow: bo
  * length of its list. Anything else leaves the list and gives its `error`.
  */
 export function readTicketsReply(reply: ReplyEnvelope): TicketsLoad {
-  if (!isSuccess(reply)) return { ok: false, error: fieldText(reply.error) };
+  if (!isSuccess(reply)) return { ok: false, error: replyError(reply) };
   const tickets = Array.isArray(reply.tickets)
     ? (reply.tickets as unknown[]).filter((t): t is Ticket => typeof t === 'object' && t !== null)
     : [];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { changePassword, isSuccess, textOf } from '../../api';
+import { changePassword, isSuccess, replyError, textOf } from '../../api';
 import { ScreenFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { passwordProblem } from '../../lib/passwordRules';
@@ -46,7 +46,7 @@ function ChangePasswordContent() {
         storage.write('password', chosen);
         if (mounted.current) dialogs.alert('Success!', textOf(reply.message));
       } else if (mounted.current) {
-        dialogs.alert('Error', textOf(reply.error));
+        dialogs.alert('Error', replyError(reply));
       }
     });
   };

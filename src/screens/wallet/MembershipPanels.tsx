@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cancelMembership, isSuccess, textOf } from '../../api';
+import { cancelMembership, isSuccess, replyError, textOf } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
 import { BarButton, NAVY, PanelBusy, RED, SHEET_GREY } from './parts';
@@ -31,7 +31,7 @@ export function useCancelMembership() {
         setInProgress(false);
         onSuccess?.();
       } else {
-        dialogs.alert('Error', textOf(reply.error));
+        dialogs.alert('Error', replyError(reply));
         setInProgress(false);
       }
     });

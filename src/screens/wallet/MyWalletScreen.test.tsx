@@ -96,6 +96,7 @@ describe('the summary', () => {
 
   it.each([
     ['a refusal', { status: 'fail', error: 'Wallet unavailable' }, 'Wallet unavailable'],
+    ['a refusal with only a message', { status: 'fail', message: 'Try later' }, 'Try later'],
     ['no readable reply', 'not json', 'The server sent a reply that could not be read. Please try again.'],
   ])('%s shows "Error" and keeps the start texts', async (_name, reply, text) => {
     api.on('getWallet', reply);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getPromoCode, getReferredActive, getReferredPending, isSuccess, textOf } from '../../api';
+import { getPromoCode, getReferredActive, getReferredPending, isSuccess, replyError, textOf } from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { usePlatform } from '../../platform';
@@ -57,16 +57,8 @@ function ReferContent() {
         },
         (r) => r.message,
       );
-      void load(
-        getReferredActive(token),
-        (r) => setActiveReferred(r.members),
-        (r) => r.error,
-      );
-      void load(
-        getReferredPending(token),
-        (r) => setPendingReferred(r.members),
-        (r) => r.error,
-      );
+      void load(getReferredActive(token), (r) => setActiveReferred(r.members), replyError);
+      void load(getReferredPending(token), (r) => setPendingReferred(r.members), replyError);
     });
     return () => {
       mounted.current = false;

@@ -10,6 +10,7 @@ import {
   getReferredPending,
   getSignupBonus,
   isSuccess,
+  replyError,
   textOf,
   toNumber,
 } from '../../api';
@@ -150,7 +151,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
         setActiveReferred(r.members);
         setActiveReferredCount(r.count);
       },
-      (r) => r.error,
+      replyError,
     );
   const _getSignupBonus = (t: string) =>
     load(
@@ -162,7 +163,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
           codeDescription: textOf(r.code_description),
           timeToExpire: textOf(r.time_to_expire),
         }),
-      (r) => r.error,
+      replyError,
     );
 
   const { token, mounted } = usePanelToken((t) => {
@@ -173,11 +174,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
 
   // --- Held: points, redeeming, pending referrals, promo details and the cancellation.
   const _getReferralsPending = () =>
-    load(
-      getReferredPending(token.current),
-      (r) => setPendingReferred(r.members),
-      (r) => r.error,
-    );
+    load(getReferredPending(token.current), (r) => setPendingReferred(r.members), replyError);
 
   const _getKemoPoints = async () => {
     setInProgress(true);
@@ -195,7 +192,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
         nextPointsExpireSeconds: toNumber(reply.next_expire_seconds),
       });
     } else {
-      dialogs.alert('Error', textOf(reply.error));
+      dialogs.alert('Error', replyError(reply));
     }
     setInProgress(false);
     setInProgressTwo(false);
@@ -206,7 +203,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
     const reply = await getDiscountShifts(token.current);
     if (!mounted.current) return;
     if (isSuccess(reply)) setShifts(Array.isArray(reply.shifts) ? (reply.shifts as DiscountShift[]) : []);
-    else dialogs.alert('Error', textOf(reply.error));
+    else dialogs.alert('Error', replyError(reply));
     setCompletedShiftLoad(1);
     setInProgress(false);
   };
@@ -218,7 +215,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
       const reply = await confirmDiscountShift(token.current, shiftId);
       if (!mounted.current) return;
       if (isSuccess(reply)) dialogs.alert('Success!', textOf(reply.message));
-      else dialogs.alert('Error', textOf(reply.error));
+      else dialogs.alert('Error', replyError(reply));
       setInProgress(false);
       flag('showRedeemSelect', false);
       void _getKemoPoints();

@@ -239,6 +239,7 @@ describe('the card', () => {
 
 it.each([
   ['a refusal', { status: 'fail', error: 'Session refused' }, 'Session refused'],
+  ['a refusal with only a message', { status: 'fail', message: 'Account locked' }, 'Account locked'],
   ['a body that is not JSON', '<html>oops</html>', 'The server sent a reply that could not be read. Please try again.'],
 ])('%s of the first load shows "Error", the start view and no overlay', async (_name, reply, text) => {
   await setup(reply);

@@ -6,9 +6,10 @@ import {
   getSuspendedInfo,
   isSuccess,
   processFreeReactivation,
+  type ReplyEnvelope,
+  replyError,
   requestReactivation,
   textOf,
-  type ReplyEnvelope,
 } from '../../api';
 import { getResetAction } from '../../app/getResetAction';
 import type { RootScreenProps } from '../../app/routes';
@@ -71,7 +72,7 @@ function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
     const reply = (await runBusy(getSuspendedInfo(tokenRef.current))) as SuspendedInfo;
     if (!mounted.current) return;
     if (!isSuccess(reply)) {
-      dialogs.alert('Error', textOf(reply.error));
+      dialogs.alert('Error', replyError(reply));
       return;
     }
     setView((v) => ({
@@ -110,7 +111,7 @@ function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
         dialogs.alert('Success', textOf(reply.message));
         onReactivated();
       } else {
-        dialogs.alert('Error', textOf(reply.error));
+        dialogs.alert('Error', replyError(reply));
       }
     });
 
@@ -119,7 +120,7 @@ function SuspendedContent({ onReactivated }: { onReactivated: () => void }) {
       const reply = await runBusy(requestReactivation(tokenRef.current));
       if (!mounted.current) return;
       if (isSuccess(reply)) dialogs.alert('Success', textOf(reply.message));
-      else dialogs.alert('Error', textOf(reply.error));
+      else dialogs.alert('Error', replyError(reply));
     });
 
   const _showCardInput = () =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWallet, isRefusedSession, isSuccess, textOf } from '../../api';
+import { getWallet, isRefusedSession, isSuccess, replyError } from '../../api';
 import { usePlatform } from '../../platform';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
 import { usePanelToken } from './usePanelToken';
@@ -41,7 +41,7 @@ export function WalletSummaryPanel({ onRewards, onChangeMembership }: WalletSumm
       restart.restart();
     } else {
       if (!mounted.current) return;
-      dialogs.alert('Error', textOf(reply.error));
+      dialogs.alert('Error', replyError(reply));
       setInProgress(false);
     }
   };

@@ -17,6 +17,13 @@ describe('the update alert', () => {
       'Error',
       'Bad phone. Avatar upload failed! Too large',
     ],
+    [
+      'refused with only messages',
+      { status: 'fail', message: 'Phone taken' },
+      { status: 'fail', message: 'Wrong type' },
+      'Error',
+      'Phone taken. Avatar upload failed! Wrong type',
+    ],
     ['nothing sent, no photo', null, null, 'Error', MISSING_ACCOUNT_FIELDS],
     ['nothing sent, photo saved', null, { status: 'success' }, 'Error', `${MISSING_ACCOUNT_FIELDS}. Avatar updated.`],
   ])('%s', (_name, update, upload, title, message) => {

@@ -1,7 +1,7 @@
 // The account update's alert: the update's own outcome, then what became of
 // the photo.
 
-import { isSuccess, textOf, type ReplyEnvelope } from '../../api';
+import { isSuccess, type ReplyEnvelope, replyError, textOf } from '../../api';
 import { loadPhoneNumber } from '../../lib/phoneNumberLoader';
 
 export const MISSING_ACCOUNT_FIELDS = 'Account not updated because Missing First Name, Last Name, or Phone';
@@ -9,7 +9,7 @@ export const MISSING_ACCOUNT_FIELDS = 'Account not updated because Missing First
 /** What the photo upload adds to the alert: nothing without a picture. */
 export function photoNote(upload: ReplyEnvelope | null): string {
   if (upload === null) return '';
-  return isSuccess(upload) ? '. Avatar updated.' : `. Avatar upload failed! ${textOf(upload.error)}`;
+  return isSuccess(upload) ? '. Avatar updated.' : `. Avatar upload failed! ${replyError(upload)}`;
 }
 
 /**
@@ -20,7 +20,7 @@ export function updateAccountAlert(update: ReplyEnvelope | null, note: string): 
   if (update === null) return { title: 'Error', message: `${MISSING_ACCOUNT_FIELDS}${note}` };
   return isSuccess(update)
     ? { title: 'Success', message: `${textOf(update.message)}${note}` }
-    : { title: 'Error', message: `${textOf(update.error)}${note}` };
+    : { title: 'Error', message: `${replyError(update)}${note}` };
 }
 
 /**

@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import {
   isClientFailure,
-  textOf,
+  type ReplyEnvelope,
+  replyError,
   uploadLicense,
   uploadLicenseBack,
   uploadSelfie,
-  type ReplyEnvelope,
 } from '../../../api';
 import { BusyOverlay } from '../../../components/frame';
 import { useInFlightGuard } from '../../../components/guard';
@@ -93,7 +93,7 @@ function PhotoReviewStep({ member, onStepChanged, onTryAgain }: { member: Review
         onStepChanged?.();
         return;
       }
-      dialogs.alert('Error!', textOf(reply.error));
+      dialogs.alert('Error!', replyError(reply));
       // Without a reply the picture was not refused: the review stays for another try.
       if (!isClientFailure(reply)) onTryAgain?.();
     });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSelfieStatus, isClientFailure, textOf, uploadLicense, uploadSelfie } from '../../../api';
+import { getSelfieStatus, isClientFailure, replyError, uploadLicense, uploadSelfie } from '../../../api';
 import { BusyOverlay } from '../../../components/frame';
 import { useInFlightGuard } from '../../../components/guard';
 import { ActionSheet, type ActionSheetHandle } from '../../../components/sheet/ActionSheet';
@@ -65,7 +65,7 @@ export function SelfieVerification({ onStepChanged }: WizardStepProps) {
     setIsInProgress(false);
     if (reply.status !== 'success') {
       setShowSubmit(true);
-      dialogs.alert('Error', textOf(reply.error));
+      dialogs.alert('Error', replyError(reply));
       return;
     }
     const look = selfieLook(reply.current_status);
@@ -140,7 +140,7 @@ export function SelfieVerification({ onStepChanged }: WizardStepProps) {
         setInstructions(
           "There was an issue uploading your driver's license! Try again. If the issue persists, try closing/opening the app.",
         );
-        dialogs.alert('Error', textOf(licence.error));
+        dialogs.alert('Error', replyError(licence));
         return;
       }
       const selfie = await uploadSelfie(apiToken.current, picOne.current);
@@ -150,7 +150,7 @@ export function SelfieVerification({ onStepChanged }: WizardStepProps) {
         setInstructions(
           'There was an issue uploading your selfie! Try again. If the issue persists, try closing/opening the app.',
         );
-        dialogs.alert('Error', textOf(selfie.error));
+        dialogs.alert('Error', replyError(selfie));
         return;
       }
       setInstructions(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserFlexHourlyCostSignup, isSuccess, joinFamily, textOf, type CarFamily } from '../../../api';
+import { type CarFamily, getUserFlexHourlyCostSignup, isSuccess, joinFamily, replyError, textOf } from '../../../api';
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
 import { useStepStart } from './stepLife';
@@ -47,7 +47,7 @@ export function CarFamilyCard({ data, onStepChanged }: CarFamilyCardProps) {
     guard.run(async () => {
       const reply = await joinFamily(token.current, textOf(family.key), textOf(family.memberShipValue));
       if (isSuccess(reply)) onStepChanged();
-      else dialogs.alert('Error', textOf(reply.error));
+      else dialogs.alert('Error', replyError(reply));
     });
 
   const suggested = family.isSuggested === true;

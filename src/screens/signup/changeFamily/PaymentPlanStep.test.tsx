@@ -97,6 +97,7 @@ describe('the payment plan step', () => {
 
   it.each([
     ['a refused choice', () => ({ status: 'fail', error: 'Please try again.' }), 'Please try again.'],
+    ['a refusal with only a message', () => ({ status: 'fail', message: 'Plan closed.' }), 'Plan closed.'],
     ['no readable reply', () => 'oops', 'The server sent a reply that could not be read. Please try again.'],
   ])('%s alerts and stays', async (_case, route, message) => {
     const { platform, onStepChanged } = await open({ 'user/payment_frequency/': route });

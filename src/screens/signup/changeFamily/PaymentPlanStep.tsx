@@ -5,7 +5,7 @@ import {
   getPaymentInfoSignup,
   getUserFlexHourlyCostSignup,
   isSuccess,
-  textOf,
+  replyError,
   updatePaymentFrequency,
 } from '../../../api';
 import { useInFlightGuard } from '../../../components/guard';
@@ -73,7 +73,7 @@ export function PaymentPlanStep({ onStepChanged, skipPayment }: PaymentPlanStepP
     });
     void getPaymentInfoSignup(t).then((reply) => {
       if (!isSuccess(reply)) {
-        dialogs.alert('Error', textOf(reply.error));
+        dialogs.alert('Error', replyError(reply));
         return;
       }
       const figures = planFigures(reply);
@@ -89,7 +89,7 @@ export function PaymentPlanStep({ onStepChanged, skipPayment }: PaymentPlanStepP
   const _choose = (frequency: string) => async () => {
     const reply = await updatePaymentFrequency(token.current, frequency);
     if (isSuccess(reply)) leave(onStepChanged);
-    else dialogs.alert('Error', textOf(reply.error));
+    else dialogs.alert('Error', replyError(reply));
   };
 
   return (

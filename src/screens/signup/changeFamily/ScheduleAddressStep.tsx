@@ -8,6 +8,7 @@ import {
   getUserInformation,
   getUserSchedule,
   isSuccess,
+  replyError,
   textOf,
   toNumber,
   updateUserAddressDetailed,
@@ -77,7 +78,7 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
     void _getUserSchedule(t);
   });
 
-  const alertError = (reply: { error?: unknown }) => dialogs.alert('Error', textOf(reply.error));
+  const alertError = (reply: { error?: unknown; message?: unknown }) => dialogs.alert('Error', replyError(reply));
 
   async function _getStoredAddress(t: string) {
     const reply = await getUserInformation(t);
