@@ -84,7 +84,7 @@ it.each([
   expect(firstList(value)).toEqual(expected);
 });
 
-it.each<[string, Parameters<typeof replyError>[0], string]>([
+it.each<[string, Record<string, unknown> | null, string]>([
   ['the error when there is one', { status: 'fail', error: 'No car', message: 'Other text' }, 'No car'],
   ['the message when the error is missing', { status: 'fail', message: 'Try later' }, 'Try later'],
   ['the message when the error is empty', { status: 'fail', error: '', message: 'Try later' }, 'Try later'],

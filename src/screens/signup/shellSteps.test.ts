@@ -68,6 +68,7 @@ describe('where the applicant stands', () => {
   it.each([
     ['no user_status', info(undefined), { index: 2, question: 'help.signup.terms' }],
     ['a refusal', { status: 'failure', error: 'Token expired' }, { error: 'Token expired' }],
+    ['a refusal with only a message', { status: 'failure', message: 'Log in again' }, { error: 'Log in again' }],
     ['a refusal without text', { status: 'failure' }, { error: '' }],
   ])('%s', (_name, reply, result) => {
     expect(deriveShellStep(reply as never)).toEqual(result);

@@ -1,4 +1,4 @@
-import type { UserInformation } from '../../api/replies';
+import { replyError, type UserInformation } from '../../api/replies';
 import { derive, reset, roundPercent, to, type StepMove, type StepRow } from './stepMoves';
 
 /**
@@ -47,7 +47,7 @@ export type Derivation = { index: number; question: string } | { error: string }
  * only the text "0" an unsigned authorisation or a missing link.
  */
 export function deriveShellStep(reply: UserInformation): Derivation {
-  if (reply.status !== 'success') return { error: typeof reply.error === 'string' ? reply.error : '' };
+  if (reply.status !== 'success') return { error: replyError(reply) };
   const flags = reply.user_status && typeof reply.user_status === 'object' ? reply.user_status : {};
   if (flags.terms_agree !== '1') return { index: 2, question: 'help.signup.terms' };
   if (flags.checkr_mvr_signed === '0') return { index: 3, question: 'help.signup.checkrOne' };

@@ -166,14 +166,14 @@ describe('the ticket window', () => {
     expect(notice()).toBeTruthy();
   });
 
-  it.each<[string, unknown, { title: string; message?: string }]>([
+  it.each<[string, Parameters<typeof api.on>[1], { title: string; message?: string }]>([
     [
       'a refusal is titled with its error',
       { status: 'fail', error: 'Only member services can close this ticket.' },
       { title: 'Only member services can close this ticket.', message: undefined },
     ],
     [
-      'no reply is titled with the client\'s text',
+      "no reply is titled with the client's text",
       'no reply',
       { title: 'The server could not be reached. Please try again.', message: undefined },
     ],
