@@ -10,7 +10,15 @@ import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
 import { screenToastStyles } from './bookingStyles';
-import { Backdrop, ChosenOptionLines, HoldNotice, fullScreenListStyles, optionListStyles } from './optionListParts';
+import {
+  Backdrop,
+  ChosenOptionLines,
+  HoldNotice,
+  chosenOption,
+  fullScreenListStyles,
+  optionListStyles,
+  type ChosenOption,
+} from './optionListParts';
 import { optionRows } from './optionWindow';
 
 export interface SelectFlexProps {
@@ -23,17 +31,6 @@ export interface SelectFlexProps {
 }
 
 const TOAST_MS = 5000;
-
-interface ChosenOption {
-  carId: CarFamily['car_id'];
-  carPhoto: string;
-  car_name: string;
-  location: string;
-  make_model_year: string;
-  memberShipFlex: string;
-  startDatetime: string;
-  endDatetime: string;
-}
 
 /**
  * The cars the server matched to the search the request form saved, one
@@ -127,26 +124,8 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _selectReservation: SelectReservation = (
-    carId,
-    carPhoto,
-    carName,
-    location,
-    makeModelYear,
-    memberShipFlex,
-    startDatetime,
-    endDatetime,
-  ) => {
-    setChosen({
-      carId,
-      carPhoto,
-      car_name: carName,
-      location,
-      make_model_year: makeModelYear,
-      memberShipFlex,
-      startDatetime,
-      endDatetime,
-    });
+  const _selectReservation: SelectReservation = (...selected) => {
+    setChosen(chosenOption(...selected));
     _showReserationWindow();
   };
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { CarFamily } from '../../api';
 import { Metrics } from '../../theme';
+import type { SelectReservation } from './FlexOptionCard';
 import { HoldCountdown } from './HoldCountdown';
 
 const NAVY = '#092F50';
@@ -73,6 +75,37 @@ export interface ChosenWindow {
   make_model_year: string;
   startDatetime: string;
   endDatetime: string;
+}
+
+/** The option whose " Select " was pressed, as a list keeps it for its reservation window and its request. */
+export interface ChosenOption extends ChosenWindow {
+  carId: CarFamily['car_id'];
+  memberShipFlex: string;
+}
+
+/** The values an option card's " Select " hands over, under the names the lists keep them by. */
+export function chosenOption(
+  ...[
+    carId,
+    carPhoto,
+    carName,
+    location,
+    makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  ]: Parameters<SelectReservation>
+): ChosenOption {
+  return {
+    carId,
+    carPhoto,
+    car_name: carName,
+    location,
+    make_model_year: makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  };
 }
 
 /** The chosen option in a list's reservation window: the car, its price line and its start and end. */

@@ -10,7 +10,14 @@ import { Metrics } from '../../../theme';
 import { CarMatchCard } from '../CarMatchCard';
 import type { SelectReservation } from '../FlexOptionCard';
 import { screenToastStyles } from '../bookingStyles';
-import { Backdrop, ChosenOptionLines, HoldNotice, optionListStyles } from '../optionListParts';
+import {
+  Backdrop,
+  ChosenOptionLines,
+  HoldNotice,
+  chosenOption,
+  optionListStyles,
+  type ChosenOption,
+} from '../optionListParts';
 import { optionRows } from '../optionWindow';
 import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
 
@@ -23,17 +30,6 @@ export interface ReservationCheckoutProps {
 
 const NAVY = '#092F50';
 const TOAST_MS = 5000;
-
-interface ChosenOption {
-  carId: CarFamily['car_id'];
-  carPhoto: string;
-  car_name: string;
-  location: string;
-  make_model_year: string;
-  memberShipFlex: string;
-  startDatetime: string;
-  endDatetime: string;
-}
 
 /**
  * The sign-up wizard's checkout step: the cars matched to the search that
@@ -154,26 +150,8 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
     setShowReservationWindow(true);
   };
 
-  const _selectReservation: SelectReservation = (
-    carId,
-    carPhoto,
-    carName,
-    location,
-    makeModelYear,
-    memberShipFlex,
-    startDatetime,
-    endDatetime,
-  ) => {
-    const option: ChosenOption = {
-      carId,
-      carPhoto,
-      car_name: carName,
-      location,
-      make_model_year: makeModelYear,
-      memberShipFlex,
-      startDatetime,
-      endDatetime,
-    };
+  const _selectReservation: SelectReservation = (...selected) => {
+    const option = chosenOption(...selected);
     setChosen(option);
     _showReservationWindow(option);
   };
