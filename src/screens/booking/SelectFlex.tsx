@@ -1,17 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmShift, getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
+import { confirmShift } from '../../api';
 import { CheckoutWindows, useCheckout } from '../../components/checkout';
 import { useInFlightGuard } from '../../components/guard';
 import { usePushRule } from '../../components/help';
-import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
 import { FlexOptionCard, type SelectReservation } from './FlexOptionCard';
-import { screenToastStyles } from './bookingStyles';
-import { Backdrop, ChosenOptionLines, HoldNotice, fullScreenListStyles, optionListStyles } from './optionListParts';
-import { optionRows } from './optionWindow';
+import {
+  Backdrop,
+  ChosenOptionLines,
+  HoldNotice,
+  chosenOption,
+  fullScreenListStyles,
+  optionListStyles,
+  useOptionSearch,
+  type ChosenOption,
+} from './optionListParts';
 
 export interface SelectFlexProps {
   /** The new reservation was paid. */
@@ -22,19 +28,6 @@ export interface SelectFlexProps {
   onNoCars?: () => void;
 }
 
-const TOAST_MS = 5000;
-
-interface ChosenOption {
-  carId: CarFamily['car_id'];
-  carPhoto: string;
-  car_name: string;
-  location: string;
-  make_model_year: string;
-  memberShipFlex: string;
-  startDatetime: string;
-  endDatetime: string;
-}
-
 /**
  * The cars the server matched to the search the request form saved, one
  * option card each; the five-minute hold notice; the chosen option's window
@@ -42,21 +35,13 @@ interface ChosenOption {
  * for the held reservation.
  */
 export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProps) {
-  const { dialogs } = usePlatform();
   const [apiToken, setApiToken] = useState('');
   const tokenRef = useRef('');
-  const [headerText, setHeaderText] = useState('Searching...');
-  const [dataSource, setDataSource] = useState<CarFamily[]>([]);
-  // Each loaded list gets new cards: a card reads its row only when it is created.
-  const [listGeneration, setListGeneration] = useState(0);
   const [showTimeoutDisclaimer, setShowTimeoutDisclaimer] = useState(true);
   const [showReservationWindow, setShowReservationWindow] = useState(false);
   const [chosen, setChosen] = useState<ChosenOption | null>(null);
   const [intent] = useState('yes');
-  const [toastVisible, setToastVisible] = useState(false);
-  const [toastMessage, setToastMessage] = useState('');
   const mounted = useRef(true);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One press, one hold: a second press while the car is being held is dropped.
   const confirmGuard = useInFlightGuard();
 
@@ -68,38 +53,13 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
       onHoldExpired: () => _hideAllWindowsAndSearch(),
     },
   });
-  const busy = controller.busy;
+  const { headerText, dataSource, listGeneration, _getMatchingCarFamilies, toast } = useOptionSearch({
+    busy: controller.busy,
+    getToken: () => tokenRef.current,
+    onFailed: () => onNoCars?.(),
+  });
 
   usePushRule({ enabled: true, getToken: () => tokenRef.current, onUnread: () => {} });
-
-  const _displayToast = (text: string) => {
-    setToastMessage(text);
-    setToastVisible(true);
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      if (mounted.current) setToastVisible(false);
-    }, TOAST_MS);
-  };
-
-  const _getMatchingCarFamilies = async () => {
-    busy.begin();
-    const reply = await getFamilies(tokenRef.current);
-    if (!mounted.current) return;
-    const comm = reply.comm;
-    if (typeof comm === 'string' && comm !== '') _displayToast(comm);
-    if (isSuccess(reply)) {
-      setDataSource(optionRows(reply));
-      setListGeneration((g) => g + 1);
-      busy.end();
-      setHeaderText('Select a Reservation');
-      return;
-    }
-    dialogs.alert('Error', textOf(reply.message) || textOf(reply.error));
-    busy.end();
-    setHeaderText('No car matches found!');
-    onNoCars?.();
-  };
 
   const _hideReservationWindow = () => setShowReservationWindow(false);
 
@@ -121,32 +81,13 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
     });
     return () => {
       mounted.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
     };
     // Runs once per opening of the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _selectReservation: SelectReservation = (
-    carId,
-    carPhoto,
-    carName,
-    location,
-    makeModelYear,
-    memberShipFlex,
-    startDatetime,
-    endDatetime,
-  ) => {
-    setChosen({
-      carId,
-      carPhoto,
-      car_name: carName,
-      location,
-      make_model_year: makeModelYear,
-      memberShipFlex,
-      startDatetime,
-      endDatetime,
-    });
+  const _selectReservation: SelectReservation = (...selected) => {
+    setChosen(chosenOption(...selected));
     _showReserationWindow();
   };
 
@@ -197,11 +138,7 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 
       <CheckoutWindows controller={controller} state={state} token={apiToken} />
 
-      {toastVisible ? (
-        <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
-          <Text style={styles.toastText}>{toastMessage}</Text>
-        </Pressable>
-      ) : null}
+      {toast}
     </View>
   );
 }
@@ -209,5 +146,4 @@ export function SelectFlex({ closeWindow, backWindow, onNoCars }: SelectFlexProp
 const styles = StyleSheet.create({
   ...optionListStyles,
   ...fullScreenListStyles,
-  ...screenToastStyles,
 });

@@ -8,7 +8,14 @@ import { usePushRule } from '../../components/help';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
-import { Backdrop, ChosenOptionLines, fullScreenListStyles, optionListStyles } from './optionListParts';
+import {
+  Backdrop,
+  ChosenOptionLines,
+  chosenOption,
+  fullScreenListStyles,
+  optionListStyles,
+  type ChosenOption,
+} from './optionListParts';
 import { optionRows } from './optionWindow';
 import { WeeklyOptionCard, type SelectWeeklyReservation } from './WeeklyOptionCard';
 import { weeklyBooking } from './weeklyOption';
@@ -22,17 +29,10 @@ export interface SelectWeeklyProps {
   onNoCars?: () => void;
 }
 
-interface ChosenOption {
-  carId: CarFamily['car_id'];
+/** A weekly option also keeps its window's seconds, which the booking sends. */
+interface WeeklyChosenOption extends ChosenOption {
   startTimestamp: number;
   endTimestamp: number;
-  carPhoto: string;
-  car_name: string;
-  location: string;
-  make_model_year: string;
-  memberShipFlex: string;
-  startDatetime: string;
-  endDatetime: string;
 }
 
 /**
@@ -47,7 +47,7 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
   const [dataSource, setDataSource] = useState<CarFamily[]>([]);
   const [isInProgress, setIsInProgress] = useState(false);
   const [showReservationWindow, setShowReservationWindow] = useState(false);
-  const [chosen, setChosen] = useState<ChosenOption | null>(null);
+  const [chosen, setChosen] = useState<WeeklyChosenOption | null>(null);
   const mounted = useRef(true);
   // One press, one booking.
   const confirmGuard = useInFlightGuard();
@@ -86,30 +86,8 @@ export function SelectWeekly({ closeWindow, backWindow, onNoCars }: SelectWeekly
   const _showReserationWindow = () => setShowReservationWindow(true);
   const _hideReservationWindow = () => setShowReservationWindow(false);
 
-  const _selectReservation: SelectWeeklyReservation = (
-    carId,
-    startTimestamp,
-    endTimestamp,
-    carPhoto,
-    carName,
-    location,
-    makeModelYear,
-    memberShipFlex,
-    startDatetime,
-    endDatetime,
-  ) => {
-    setChosen({
-      carId,
-      startTimestamp,
-      endTimestamp,
-      carPhoto,
-      car_name: carName,
-      location,
-      make_model_year: makeModelYear,
-      memberShipFlex,
-      startDatetime,
-      endDatetime,
-    });
+  const _selectReservation: SelectWeeklyReservation = (carId, startTimestamp, endTimestamp, ...shown) => {
+    setChosen({ ...chosenOption(carId, ...shown), startTimestamp, endTimestamp });
     _showReserationWindow();
   };
 

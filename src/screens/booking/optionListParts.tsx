@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
+import type { BusyAdapter } from '../../components/checkout';
+import { usePlatform } from '../../platform';
 import { Metrics } from '../../theme';
+import { screenToastStyles } from './bookingStyles';
+import type { SelectReservation } from './FlexOptionCard';
 import { HoldCountdown } from './HoldCountdown';
+import { optionRows } from './optionWindow';
 
 const NAVY = '#092F50';
 const RED = '#FF6666';
@@ -75,6 +81,37 @@ export interface ChosenWindow {
   endDatetime: string;
 }
 
+/** The option whose " Select " was pressed, as a list keeps it for its reservation window and its request. */
+export interface ChosenOption extends ChosenWindow {
+  carId: CarFamily['car_id'];
+  memberShipFlex: string;
+}
+
+/** The values an option card's " Select " hands over, under the names the lists keep them by. */
+export function chosenOption(
+  ...[
+    carId,
+    carPhoto,
+    carName,
+    location,
+    makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  ]: Parameters<SelectReservation>
+): ChosenOption {
+  return {
+    carId,
+    carPhoto,
+    car_name: carName,
+    location,
+    make_model_year: makeModelYear,
+    memberShipFlex,
+    startDatetime,
+    endDatetime,
+  };
+}
+
 /** The chosen option in a list's reservation window: the car, its price line and its start and end. */
 export function ChosenOptionLines({ chosen, priceLine }: { chosen: ChosenWindow; priceLine: string }) {
   return (
@@ -113,7 +150,83 @@ export function HoldNotice({ onUnderstood, style }: { onUnderstood: () => void; 
   );
 }
 
+const TOAST_MS = 5000;
+
+/**
+ * The option search of a list that holds and pays for a car
+ * (`_getMatchingCarFamilies`): `getFamilies` under the host's busy overlay;
+ * a good reply gives "Select a Reservation" and a new card for each of its
+ * rows; a refusal keeps the rows, says why in an "Error" alert, shows
+ * "No car matches found!" and then runs `onFailed`. A `comm` text is shown
+ * as a toast for 5 s, or until it is pressed.
+ */
+export function useOptionSearch({
+  busy,
+  getToken,
+  onFailed,
+}: {
+  busy: BusyAdapter;
+  getToken: () => string;
+  onFailed: () => void;
+}) {
+  const { dialogs } = usePlatform();
+  const [headerText, setHeaderText] = useState('Searching...');
+  const [dataSource, setDataSource] = useState<CarFamily[]>([]);
+  // Each loaded list gets new cards: a card reads its row only when it is created.
+  const [listGeneration, setListGeneration] = useState(0);
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+  const mounted = useRef(true);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, []);
+
+  const _displayToast = (text: string) => {
+    setToastMessage(text);
+    setToastVisible(true);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      if (mounted.current) setToastVisible(false);
+    }, TOAST_MS);
+  };
+
+  const _getMatchingCarFamilies = async () => {
+    busy.begin();
+    const reply = await getFamilies(getToken());
+    if (!mounted.current) return;
+    const comm = reply.comm;
+    if (typeof comm === 'string' && comm !== '') _displayToast(comm);
+    if (isSuccess(reply)) {
+      setDataSource(optionRows(reply));
+      setListGeneration((g) => g + 1);
+      busy.end();
+      setHeaderText('Select a Reservation');
+      return;
+    }
+    dialogs.alert('Error', textOf(reply.message) || textOf(reply.error));
+    busy.end();
+    setHeaderText('No car matches found!');
+    onFailed();
+  };
+
+  const toast = toastVisible ? (
+    <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
+      <Text style={styles.toastText}>{toastMessage}</Text>
+    </Pressable>
+  ) : null;
+
+  return { headerText, dataSource, listGeneration, _getMatchingCarFamilies, toast };
+}
+
 const styles = StyleSheet.create({
+  ...screenToastStyles,
   title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   carRow: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
   carNames: { flex: 1, paddingRight: 8, alignItems: 'flex-start' },

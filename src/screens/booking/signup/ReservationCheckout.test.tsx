@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
 import { installApiStub, type ApiStub } from '../../../testing/apiStub';
+import { advance, renderStep } from '../../../testing/stepHarness';
 import { renderWithPlatform, settle, TOKEN } from '../testSupport';
 import { ReservationCheckout } from './ReservationCheckout';
 
@@ -116,6 +117,41 @@ describe('ReservationCheckout', () => {
     await waitFor(() => expect(screen.getByText('No car matches found!')).toBeTruthy());
     expect(platform.dialogs.shown()).toEqual([expect.objectContaining({ title: 'Error', message: text })]);
     expect(screen.queryByTestId('search-busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['5 s after it came', () => advance(1)],
+    ['when pressed', async () => fireEvent.press(screen.getByText('Prices are higher tonight.'))],
+  ])("the search's comm is a toast that goes %s", async (_case, takeAway) => {
+    api.on('getFamilies', {
+      status: 'success',
+      comm: 'Prices are higher tonight.',
+      families: [[row(41, 'Toyota Camry', 96)]],
+    });
+    storage.write('api_token', TOKEN);
+    await storage.settled();
+    jest.useFakeTimers();
+    try {
+      await renderStep(<ReservationCheckout />);
+      expect(screen.getByText('Select a Reservation')).toBeTruthy();
+      await advance(4999);
+      expect(screen.getByText('Prices are higher tonight.')).toBeTruthy();
+      await takeAway();
+      expect(screen.queryByText('Prices are higher tonight.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a search answered after the step was removed calls no onNoCars', async () => {
+    const release = api.hold('getFamilies');
+    const onNoCars = jest.fn();
+    const { platform, unmount } = await renderWithPlatform(<ReservationCheckout onNoCars={onNoCars} />);
+    unmount();
+    release({ status: 'fail', message: 'No cars near you' });
+    await settle();
+    expect(onNoCars).not.toHaveBeenCalled();
+    expect(platform.dialogs.shown()).toEqual([]);
   });
 
   it('shows the renew row only for a renewable option and sends the wish as last switched', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { confirmShift, getCanIntent, getFamilies, isSuccess, textOf, type CarFamily } from '../../../api';
+import { confirmShift, getCanIntent, isSuccess, textOf } from '../../../api';
 import { CheckoutWindows, useCheckout } from '../../../components/checkout';
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
@@ -9,9 +9,15 @@ import { storage } from '../../../storage';
 import { Metrics } from '../../../theme';
 import { CarMatchCard } from '../CarMatchCard';
 import type { SelectReservation } from '../FlexOptionCard';
-import { screenToastStyles } from '../bookingStyles';
-import { Backdrop, ChosenOptionLines, HoldNotice, optionListStyles } from '../optionListParts';
-import { optionRows } from '../optionWindow';
+import {
+  Backdrop,
+  ChosenOptionLines,
+  HoldNotice,
+  chosenOption,
+  optionListStyles,
+  useOptionSearch,
+  type ChosenOption,
+} from '../optionListParts';
 import { INITIAL_WISH, isRenewable, renewalWish, type RenewalWish } from './renewal';
 
 export interface ReservationCheckoutProps {
@@ -22,18 +28,6 @@ export interface ReservationCheckoutProps {
 }
 
 const NAVY = '#092F50';
-const TOAST_MS = 5000;
-
-interface ChosenOption {
-  carId: CarFamily['car_id'];
-  carPhoto: string;
-  car_name: string;
-  location: string;
-  make_model_year: string;
-  memberShipFlex: string;
-  startDatetime: string;
-  endDatetime: string;
-}
 
 /**
  * The sign-up wizard's checkout step: the cars matched to the search that
@@ -48,20 +42,13 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
   const [apiToken, setApiToken] = useState('');
   const tokenRef = useRef('');
   const lastShiftBack = useRef('');
-  const [headerText, setHeaderText] = useState('Searching...');
-  const [dataSource, setDataSource] = useState<CarFamily[]>([]);
-  // Each loaded list gets new cards: a card reads its row only when it is created.
-  const [listGeneration, setListGeneration] = useState(0);
   const [showTimeoutDisclaimer, setShowTimeoutDisclaimer] = useState(true);
   const [showReservationWindow, setShowReservationWindow] = useState(false);
   const [chosen, setChosen] = useState<ChosenOption | null>(null);
   const [canIntent, setCanIntent] = useState(false);
   // The wish outlives a change of option: it is sent as last switched, also while the row is hidden.
   const [wish, setWish] = useState<RenewalWish>(INITIAL_WISH);
-  const [toastVisible, setToastVisible] = useState(false);
-  const [toastMessage, setToastMessage] = useState('');
   const mounted = useRef(true);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paid = useRef(false);
   const confirmGuard = useInFlightGuard();
 
@@ -81,34 +68,11 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
   });
   const busy = controller.busy;
 
-  const _displayToast = (text: string) => {
-    setToastMessage(text);
-    setToastVisible(true);
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      if (mounted.current) setToastVisible(false);
-    }, TOAST_MS);
-  };
-
-  async function _getMatchingCarFamilies() {
-    busy.begin();
-    const reply = await getFamilies(tokenRef.current);
-    if (!mounted.current) return;
-    const comm = reply.comm;
-    if (typeof comm === 'string' && comm !== '') _displayToast(comm);
-    if (isSuccess(reply)) {
-      setDataSource(optionRows(reply));
-      setListGeneration((g) => g + 1);
-      busy.end();
-      setHeaderText('Select a Reservation');
-      return;
-    }
-    dialogs.alert('Error', textOf(reply.message) || textOf(reply.error));
-    busy.end();
-    setHeaderText('No car matches found!');
-    onNoCars?.(lastShiftBack.current);
-  }
+  const { headerText, dataSource, listGeneration, _getMatchingCarFamilies, toast } = useOptionSearch({
+    busy,
+    getToken: () => tokenRef.current,
+    onFailed: () => onNoCars?.(lastShiftBack.current),
+  });
 
   function _hideReservationWindow() {
     setShowReservationWindow(false);
@@ -129,7 +93,6 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
     })();
     return () => {
       mounted.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
     };
     // Runs once per showing of the step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,26 +117,8 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
     setShowReservationWindow(true);
   };
 
-  const _selectReservation: SelectReservation = (
-    carId,
-    carPhoto,
-    carName,
-    location,
-    makeModelYear,
-    memberShipFlex,
-    startDatetime,
-    endDatetime,
-  ) => {
-    const option: ChosenOption = {
-      carId,
-      carPhoto,
-      car_name: carName,
-      location,
-      make_model_year: makeModelYear,
-      memberShipFlex,
-      startDatetime,
-      endDatetime,
-    };
+  const _selectReservation: SelectReservation = (...selected) => {
+    const option = chosenOption(...selected);
     setChosen(option);
     _showReservationWindow(option);
   };
@@ -232,18 +177,13 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
 
       <CheckoutWindows controller={controller} state={state} token={apiToken} />
 
-      {toastVisible ? (
-        <Pressable style={styles.toast} onPress={() => setToastVisible(false)} accessibilityRole="alert">
-          <Text style={styles.toastText}>{toastMessage}</Text>
-        </Pressable>
-      ) : null}
+      {toast}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   ...optionListStyles,
-  ...screenToastStyles,
   step: {
     width: Metrics.screenWidth,
     height: Metrics.screenHeight - 120,

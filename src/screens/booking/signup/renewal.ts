@@ -22,11 +22,12 @@ export interface RenewalWish {
   intentString: string;
 }
 
-export const INITIAL_WISH: RenewalWish = { intent: 'yes', intentValue: true, intentString: RENEW_TEXT };
-
 /** What the renew switch sets when it is turned on or off. */
 export function renewalWish(on: boolean): RenewalWish {
   return on
     ? { intent: 'yes', intentValue: true, intentString: RENEW_TEXT }
     : { intent: 'no', intentValue: false, intentString: NO_RENEW_TEXT };
 }
+
+/** The wish before the switch is touched: to renew. */
+export const INITIAL_WISH = renewalWish(true);

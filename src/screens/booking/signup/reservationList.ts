@@ -2,7 +2,8 @@
 // reservation offers, the title of a refused list, what the list keeps from a
 // reply, and the texts of a row.
 
-import { firstList, isSuccess, textOf, toNumber, type ReplyEnvelope } from '../../../api';
+import { isSuccess, textOf, toNumber, type ReplyEnvelope } from '../../../api';
+import { firstObjectRows } from '../../reservations/types';
 
 /** A row of `getUserShifts` as the sign-up list reads it; flags are "yes" when set. */
 export interface SignupReservationRow {
@@ -60,9 +61,7 @@ export function applyListReply(state: ListState, reply: ReplyEnvelope): ListStat
   if (!isSuccess(reply)) return state;
   return {
     flexReservationsExist: toNumber(reply.count) > 0,
-    userSchedule: firstList<unknown>(reply.shifts).filter(
-      (r): r is SignupReservationRow => typeof r === 'object' && r !== null && !Array.isArray(r),
-    ),
+    userSchedule: firstObjectRows<SignupReservationRow>(reply.shifts) ?? [],
   };
 }
 
