@@ -6,6 +6,7 @@
 import { allowsDeposit, type ReservationPrices, type ReservationQuote } from '../../api';
 import type { CheckoutPolicy } from './hostPolicy';
 import { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
+import { NO_CARD_FIELDS, type CardInput } from './saveCard';
 
 export type PaymentType = 'deposit' | 'price' | 'owed' | 'remaining' | 'extension';
 
@@ -50,8 +51,12 @@ export interface ComputedFor {
   kemoPointsUsed: number;
 }
 
-/** Money values are texts with two decimals; empty until a quote or invoice sets them. */
-export interface CheckoutState {
+/**
+ * Money values are texts with two decimals; empty until a quote or invoice
+ * sets them. The card form's texts are kept as typed while the host lives
+ * (never stored or logged).
+ */
+export interface CheckoutState extends CardInput {
   /** The held reservation, as the quote sent it (sent back as received). */
   shiftId: string | number;
   canPartialDeposit: boolean;
@@ -112,12 +117,6 @@ export interface CheckoutState {
   isPaying: boolean;
   /** Requests of this checkout that hold the busy overlay (when the host lends no busy overlay of its own). */
   busyCount: number;
-  /** The card form's texts as typed, kept while the host lives (never stored or logged). */
-  card_number: string;
-  expiration_date: string;
-  cvv: string;
-  cardholder_name: string;
-  zip: string;
 }
 
 export const INITIAL_POINTS_LABEL = 'Do NOT use Kemo Points';
@@ -183,11 +182,7 @@ export const initialCheckoutState: CheckoutState = {
   computedFor: null,
   isPaying: false,
   busyCount: 0,
-  card_number: '',
-  expiration_date: '',
-  cvv: '',
-  cardholder_name: '',
-  zip: '',
+  ...NO_CARD_FIELDS,
 };
 
 const has = (o: object, key: string) =>
@@ -449,10 +444,7 @@ export type CheckoutAction =
   | { type: 'busy'; change: 1 | -1 }
   | { type: 'closeCheckoutWindows' }
   | { type: 'owedInvoice'; invoice: PaymentInvoice; paymentType: 'owed' | 'remaining' }
-  | { type: 'cardFields'; fields: Partial<CardFields> };
-
-/** The card form's five texts in the checkout's view state. */
-export type CardFields = Pick<CheckoutState, 'card_number' | 'expiration_date' | 'cvv' | 'cardholder_name' | 'zip'>;
+  | { type: 'cardFields'; fields: Partial<CardInput> };
 
 const WINDOW_FLAG = {
   pre: 'showPreCheckoutWindow',
