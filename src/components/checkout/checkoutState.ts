@@ -204,38 +204,31 @@ export function applyQuote(
   policy?: Pick<CheckoutPolicy, 'invoiceIntake'>,
 ): { state: CheckoutState; open: QuoteWindow } {
   const prices: ReservationPrices = quote.prices && typeof quote.prices === 'object' ? quote.prices : {};
-  if (policy?.invoiceIntake === 'signup') {
-    // The sign-up checkout shows the amounts as they come and always asks first how to pay.
-    return {
-      state: {
-        ...state,
-        ...QUOTE_FIGURES,
-        canPartialDeposit: true,
-        shiftId: idOf(quote.res_id),
-        partialPaymentAmount: asReceived(prices.deposit),
-        fullPaymentAmount: asReceived(prices.price),
-        computeSeq: state.computeSeq + 1,
-        isInProgressTwo: false,
-        computedFor: null,
-      },
-      open: 'pre',
-    };
-  }
-  const next: CheckoutState = {
+  const held: CheckoutState = {
     ...state,
     ...QUOTE_FIGURES,
     canPartialDeposit: true,
     shiftId: idOf(quote.res_id),
-    partialPaymentAmount: toMoney(prices.deposit),
-    partialPaymentAmountStart: toMoney(prices.deposit),
-    fullPaymentAmount: toMoney(prices.price),
-    fullPaymentAmountNoTaxes: toMoney(prices.price),
-    fullPaymentAmountTaxes: toMoney(prices.price_taxes_summed),
     // A computation still pending belongs to the previous checkout: its reply is set aside.
     computeSeq: state.computeSeq + 1,
     isInProgressTwo: false,
     computedFor: null,
     extensionInvoiceFor: null,
+  };
+  if (policy?.invoiceIntake === 'signup') {
+    // The sign-up checkout shows the amounts as they come and always asks first how to pay.
+    return {
+      state: { ...held, partialPaymentAmount: asReceived(prices.deposit), fullPaymentAmount: asReceived(prices.price) },
+      open: 'pre',
+    };
+  }
+  const next: CheckoutState = {
+    ...held,
+    partialPaymentAmount: toMoney(prices.deposit),
+    partialPaymentAmountStart: toMoney(prices.deposit),
+    fullPaymentAmount: toMoney(prices.price),
+    fullPaymentAmountNoTaxes: toMoney(prices.price),
+    fullPaymentAmountTaxes: toMoney(prices.price_taxes_summed),
   };
   if (has(prices, 'price_total_saved')) next.fullPaymentSave = toMoney(prices.price_total_saved);
   if (has(prices, 'adjusted_invoice')) next.grossInvoice = toMoney(prices.adjusted_invoice);
