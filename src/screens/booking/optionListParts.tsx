@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Metrics } from '../../theme';
+import { barButtonStyles } from './bookingStyles';
 import { HoldCountdown } from './HoldCountdown';
 
 const NAVY = '#092F50';
-const RED = '#FF6666';
 
 /**
  * A window over an option list: black at 0.92 with a white panel whose content scrolls.
@@ -145,13 +145,7 @@ export const optionListStyles = {
   },
   listContent: { alignItems: 'center', paddingBottom: 10 },
   cardGap: { marginBottom: 5 },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: RED,
-    justifyContent: 'center',
-    marginTop: 10,
-  },
+  cancel: barButtonStyles.cancel,
   primary: {
     width: Metrics.screenWidth - 80,
     height: 50,
@@ -159,7 +153,7 @@ export const optionListStyles = {
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  buttonText: barButtonStyles.buttonText,
   title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   centred: { color: NAVY, fontSize: 15, textAlign: 'center', marginTop: 10 },
   price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },
