@@ -20,6 +20,13 @@ async function openRenewalCheckout(page: Page) {
   await expect(page.getByText('What would you like to do?')).toBeVisible();
 }
 
+/** Opens the renewal's checkout and, from its pre-checkout window, the full checkout window. */
+async function openFullRenewalCheckout(page: Page) {
+  await openRenewalCheckout(page);
+  await page.getByText(' Full Payment $289.00 (excl tax)').click();
+  return page.getByTestId('full-checkout-window');
+}
+
 test('pays the money owed', async ({ page }) => {
   const errors = watchConsole(page);
   await openSchedule(page);
@@ -93,9 +100,7 @@ test('adds a card through the card form and then pays in full with points and a 
   await openSchedule(page);
   // The account starts this checkout without a card on file.
   await scriptReply(page, 'getCardLastFour', { status: 'success', card_last_four: 'XXXX' });
-  await openRenewalCheckout(page);
-  await page.getByText(' Full Payment $289.00 (excl tax)').click();
-  const full = page.getByTestId('full-checkout-window');
+  const full = await openFullRenewalCheckout(page);
   await expect(full.getByText('Current card ************XXXX')).toBeVisible();
   await expect(full.getByText('Add a payment method to continue')).toBeVisible();
 
@@ -144,9 +149,7 @@ test('adds a card through the card form and then pays in full with points and a 
 
 test('a refused payment shows its alert and leaves the window open', async ({ page }) => {
   await openSchedule(page);
-  await openRenewalCheckout(page);
-  await page.getByText(' Full Payment $289.00 (excl tax)').click();
-  const full = page.getByTestId('full-checkout-window');
+  const full = await openFullRenewalCheckout(page);
   await expect(full.getByText('Total $299.35')).toBeVisible();
   await scriptReply(page, 'completePayment', { status: 'Your card was declined.' });
   await full.getByText(' Submit ').click();
@@ -180,9 +183,7 @@ test('a card without funds is saved, and the money owed then stays owed', async 
 test('a card lookup answering an empty text still offers " Submit "', async ({ page }) => {
   await openSchedule(page);
   await scriptReply(page, 'getCardLastFour', { status: 'success', card_last_four: '' });
-  await openRenewalCheckout(page);
-  await page.getByText(' Full Payment $289.00 (excl tax)').click();
-  const full = page.getByTestId('full-checkout-window');
+  const full = await openFullRenewalCheckout(page);
   await expect(full.getByText('Total $299.35')).toBeVisible();
   await expect(full.getByText(' Submit ')).toBeVisible();
   await expect(full.getByText('Add a payment method to continue')).toHaveCount(0);
@@ -190,9 +191,7 @@ test('a card lookup answering an empty text still offers " Submit "', async ({ p
 
 test('after a refused card save the card window keeps every text, also when opened again', async ({ page }) => {
   await openSchedule(page);
-  await openRenewalCheckout(page);
-  await page.getByText(' Full Payment $289.00 (excl tax)').click();
-  const full = page.getByTestId('full-checkout-window');
+  const full = await openFullRenewalCheckout(page);
   await full.getByText(' Update Payment Method ').click();
   const card = page.getByTestId('update-card-window');
   const typed: [string, string, string][] = [

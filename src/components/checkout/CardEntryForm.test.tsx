@@ -6,18 +6,12 @@ import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { CardEntryForm, type KeptCardFields } from './CardEntryForm';
 import type { CardFormHost } from './hostPolicy';
-import type { CardApi } from './saveCard';
+import { NO_CARD_FIELDS, type CardApi } from './saveCard';
 import { createCardApi } from './testSupport';
 
 function Host({ host, api, onSaved, keep }: { host: CardFormHost; api: CardApi; onSaved: jest.Mock; keep: boolean }) {
   const [open, setOpen] = useState(true);
-  const [kept, setKept] = useState<KeptCardFields>({
-    card_number: '',
-    expiration_date: '',
-    cvv: '',
-    cardholder_name: '',
-    zip: '',
-  });
+  const [kept, setKept] = useState<KeptCardFields>(NO_CARD_FIELDS);
   const busy = { begin: jest.fn(), end: jest.fn() };
   return (
     <>

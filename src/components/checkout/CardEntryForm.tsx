@@ -15,15 +15,10 @@ import type { BusyAdapter } from './checkoutController';
 import { CANCEL_RED, NAVY, WindowButton, windowStyles } from './parts';
 import { CARD_FORM_POLICIES, type CardFormHost } from './hostPolicy';
 import { maskExpiry } from './parseCardExpiry';
-import { saveCard, type CardApi } from './saveCard';
+import { NO_CARD_FIELDS, saveCard, type CardApi, type CardInput } from './saveCard';
 
-export interface KeptCardFields {
-  card_number: string;
-  expiration_date: string;
-  cvv: string;
-  cardholder_name: string;
-  zip: string;
-}
+/** The five texts, as a host that keeps them holds them. */
+export type KeptCardFields = CardInput;
 
 export interface CardEntryFormProps {
   host: CardFormHost;
@@ -39,14 +34,6 @@ export interface CardEntryFormProps {
   kept?: { values: KeptCardFields; onChange(fields: Partial<KeptCardFields>): void };
   api?: CardApi;
 }
-
-export const NO_CARD_FIELDS: KeptCardFields = {
-  card_number: '',
-  expiration_date: '',
-  cvv: '',
-  cardholder_name: '',
-  zip: '',
-};
 
 export function CardEntryForm({ host, token, busy, onSaved, onSecondButton, kept, api }: CardEntryFormProps) {
   const policy = CARD_FORM_POLICIES[host];

@@ -19,7 +19,6 @@ import {
   initialCheckoutState,
   invoiceOutdated,
   invoicePromoCode,
-  type CardFields,
   type CheckoutAction,
   type CheckoutState,
   type PaymentInvoice,
@@ -27,6 +26,7 @@ import {
 } from './checkoutState';
 import type { CheckoutPolicy } from './hostPolicy';
 import { amountOf } from './money';
+import type { CardInput } from './saveCard';
 
 export const HOLD_EXPIRED = 'Your reservation timed out. Please search again.';
 
@@ -460,5 +460,5 @@ export class CheckoutController {
 
   // --- Card form texts the host keeps --------------------------------------------------------
 
-  setCardFields = (fields: Partial<CardFields>): void => this.dispatch({ type: 'cardFields', fields });
+  setCardFields = (fields: Partial<CardInput>): void => this.dispatch({ type: 'cardFields', fields });
 }

@@ -6,6 +6,7 @@
 import { allowsDeposit, type ReservationPrices, type ReservationQuote } from '../../api';
 import type { CheckoutPolicy } from './hostPolicy';
 import { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
+import { NO_CARD_FIELDS, type CardInput } from './saveCard';
 
 export type PaymentType = 'deposit' | 'price' | 'owed' | 'remaining' | 'extension';
 
@@ -50,8 +51,12 @@ export interface ComputedFor {
   kemoPointsUsed: number;
 }
 
-/** Money values are texts with two decimals; empty until a quote or invoice sets them. */
-export interface CheckoutState {
+/**
+ * Money values are texts with two decimals; empty until a quote or invoice
+ * sets them. The card form's texts are kept as typed while the host lives
+ * (never stored or logged).
+ */
+export interface CheckoutState extends CardInput {
   /** The held reservation, as the quote sent it (sent back as received). */
   shiftId: string | number;
   canPartialDeposit: boolean;
@@ -112,12 +117,6 @@ export interface CheckoutState {
   isPaying: boolean;
   /** Requests of this checkout that hold the busy overlay (when the host lends no busy overlay of its own). */
   busyCount: number;
-  /** The card form's texts as typed, kept while the host lives (never stored or logged). */
-  card_number: string;
-  expiration_date: string;
-  cvv: string;
-  cardholder_name: string;
-  zip: string;
 }
 
 export const INITIAL_POINTS_LABEL = 'Do NOT use Kemo Points';
@@ -183,11 +182,7 @@ export const initialCheckoutState: CheckoutState = {
   computedFor: null,
   isPaying: false,
   busyCount: 0,
-  card_number: '',
-  expiration_date: '',
-  cvv: '',
-  cardholder_name: '',
-  zip: '',
+  ...NO_CARD_FIELDS,
 };
 
 const has = (o: object, key: string) =>
@@ -209,38 +204,31 @@ export function applyQuote(
   policy?: Pick<CheckoutPolicy, 'invoiceIntake'>,
 ): { state: CheckoutState; open: QuoteWindow } {
   const prices: ReservationPrices = quote.prices && typeof quote.prices === 'object' ? quote.prices : {};
-  if (policy?.invoiceIntake === 'signup') {
-    // The sign-up checkout shows the amounts as they come and always asks first how to pay.
-    return {
-      state: {
-        ...state,
-        ...QUOTE_FIGURES,
-        canPartialDeposit: true,
-        shiftId: idOf(quote.res_id),
-        partialPaymentAmount: asReceived(prices.deposit),
-        fullPaymentAmount: asReceived(prices.price),
-        computeSeq: state.computeSeq + 1,
-        isInProgressTwo: false,
-        computedFor: null,
-      },
-      open: 'pre',
-    };
-  }
-  const next: CheckoutState = {
+  const held: CheckoutState = {
     ...state,
     ...QUOTE_FIGURES,
     canPartialDeposit: true,
     shiftId: idOf(quote.res_id),
-    partialPaymentAmount: toMoney(prices.deposit),
-    partialPaymentAmountStart: toMoney(prices.deposit),
-    fullPaymentAmount: toMoney(prices.price),
-    fullPaymentAmountNoTaxes: toMoney(prices.price),
-    fullPaymentAmountTaxes: toMoney(prices.price_taxes_summed),
     // A computation still pending belongs to the previous checkout: its reply is set aside.
     computeSeq: state.computeSeq + 1,
     isInProgressTwo: false,
     computedFor: null,
     extensionInvoiceFor: null,
+  };
+  if (policy?.invoiceIntake === 'signup') {
+    // The sign-up checkout shows the amounts as they come and always asks first how to pay.
+    return {
+      state: { ...held, partialPaymentAmount: asReceived(prices.deposit), fullPaymentAmount: asReceived(prices.price) },
+      open: 'pre',
+    };
+  }
+  const next: CheckoutState = {
+    ...held,
+    partialPaymentAmount: toMoney(prices.deposit),
+    partialPaymentAmountStart: toMoney(prices.deposit),
+    fullPaymentAmount: toMoney(prices.price),
+    fullPaymentAmountNoTaxes: toMoney(prices.price),
+    fullPaymentAmountTaxes: toMoney(prices.price_taxes_summed),
   };
   if (has(prices, 'price_total_saved')) next.fullPaymentSave = toMoney(prices.price_total_saved);
   if (has(prices, 'adjusted_invoice')) next.grossInvoice = toMoney(prices.adjusted_invoice);
@@ -449,10 +437,7 @@ export type CheckoutAction =
   | { type: 'busy'; change: 1 | -1 }
   | { type: 'closeCheckoutWindows' }
   | { type: 'owedInvoice'; invoice: PaymentInvoice; paymentType: 'owed' | 'remaining' }
-  | { type: 'cardFields'; fields: Partial<CardFields> };
-
-/** The card form's five texts in the checkout's view state. */
-export type CardFields = Pick<CheckoutState, 'card_number' | 'expiration_date' | 'cvv' | 'cardholder_name' | 'zip'>;
+  | { type: 'cardFields'; fields: Partial<CardInput> };
 
 const WINDOW_FLAG = {
   pre: 'showPreCheckoutWindow',

@@ -138,40 +138,24 @@ const LONG_PLACEHOLDERS: Record<CardField, string> = {
   cvv: 'CVV (3-4 digit number on back)',
 };
 
+/** `UpdateCard`, the card window of the checkout windows. */
+const UPDATE_CARD: CardFormPolicy = {
+  placeholders: CHECKOUT_PLACEHOLDERS,
+  numericKeyboard: false,
+  expiryKeyboard: 'numeric',
+  cardNumberReturn: 'done',
+  submitLabel: 'Save card',
+  secondButton: 'Cancel',
+  request: 'setupPayment',
+  success: 'savedThenSuccess',
+  busyBeforeCheck: true,
+};
+
 export const CARD_FORM_POLICIES: Record<CardFormHost, CardFormPolicy> = {
-  ReservationsScreen: {
-    placeholders: CHECKOUT_PLACEHOLDERS,
-    numericKeyboard: false,
-    expiryKeyboard: 'numeric',
-    cardNumberReturn: 'done',
-    submitLabel: 'Save card',
-    secondButton: 'Cancel',
-    request: 'setupPayment',
-    success: 'savedThenSuccess',
-    busyBeforeCheck: true,
-  },
-  ReservationCheckout: {
-    placeholders: CHECKOUT_PLACEHOLDERS,
-    numericKeyboard: false,
-    expiryKeyboard: 'numeric',
-    cardNumberReturn: 'done',
-    submitLabel: 'Save card',
-    secondButton: 'Cancel',
-    request: 'setupPayment',
-    success: 'savedThenSuccess',
-    busyBeforeCheck: true,
-  },
-  SelectFlex: {
-    placeholders: CHECKOUT_PLACEHOLDERS,
-    numericKeyboard: true,
-    expiryKeyboard: 'numeric',
-    cardNumberReturn: 'done',
-    submitLabel: 'Save card',
-    secondButton: 'Cancel',
-    request: 'setupPayment',
-    success: 'savedThenSuccess',
-    busyBeforeCheck: true,
-  },
+  ReservationsScreen: UPDATE_CARD,
+  ReservationCheckout: UPDATE_CARD,
+  // The booking list's card window asks for numeric keyboards.
+  SelectFlex: { ...UPDATE_CARD, numericKeyboard: true },
   wallet: {
     placeholders: LONG_PLACEHOLDERS,
     numericKeyboard: true,

@@ -1,4 +1,4 @@
-export { CardEntryForm, NO_CARD_FIELDS } from './CardEntryForm';
+export { CardEntryForm } from './CardEntryForm';
 export type { CardEntryFormProps, KeptCardFields } from './CardEntryForm';
 export { CheckoutController, HOLD_EXPIRED, defaultCheckoutApi, failureText } from './checkoutController';
 export type {
@@ -45,7 +45,7 @@ export type { CardFormHost, CardFormPolicy, CheckoutHost, CheckoutPolicy } from 
 export { amountOf, asReceived, isAboveZero, isNonZero, toAbsMoney, toMoney } from './money';
 export { maskExpiry, parseCardExpiry } from './parseCardExpiry';
 export type { CardExpiry } from './parseCardExpiry';
-export { defaultCardApi, saveCard } from './saveCard';
+export { defaultCardApi, NO_CARD_FIELDS, saveCard } from './saveCard';
 export type { CardApi, CardInput, SaveOutcome } from './saveCard';
 export { useCheckout } from './useCheckout';
 export type { Checkout, HostOverlay, UseCheckoutOptions } from './useCheckout';

@@ -11,6 +11,7 @@ import type { BusyAdapter } from './checkoutController';
 import type { CardFormPolicy } from './hostPolicy';
 import { parseCardExpiry } from './parseCardExpiry';
 
+/** The card form's five texts as typed. */
 export interface CardInput {
   card_number: string;
   expiration_date: string;
@@ -18,6 +19,15 @@ export interface CardInput {
   cardholder_name: string;
   zip: string;
 }
+
+/** The five texts of a form nothing has been typed in yet. */
+export const NO_CARD_FIELDS: CardInput = {
+  card_number: '',
+  expiration_date: '',
+  cvv: '',
+  cardholder_name: '',
+  zip: '',
+};
 
 /** The card-token calls of the backend client (test or live key). */
 type TokenCall = typeof Api.getStripeTokenZip;

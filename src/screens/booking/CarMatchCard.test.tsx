@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPrice } from '../../api';
 import { CarMatchCard, matchPriceText } from './CarMatchCard';
-import { deferred, renderWithPlatform, settle, TOKEN } from './testSupport';
+import { deferred, renderWithPlatform, settle, stepSlider, TOKEN } from './testSupport';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getPrice: jest.fn() }));
 const price = getPrice as jest.Mock;
@@ -25,11 +25,6 @@ const row = {
 };
 
 const seconds = (y: number, mo: number, d: number, h: number) => new Date(y, mo - 1, d, h).getTime() / 1000;
-
-const step = (label: string, actionName: 'increment' | 'decrement') =>
-  act(() => {
-    fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
-  });
 
 async function setup() {
   const selectReservation = jest.fn();
@@ -75,7 +70,7 @@ describe('CarMatchCard', () => {
     const reply = deferred<unknown>();
     price.mockReturnValueOnce(reply.promise);
     await setup();
-    step('End of window', 'decrement');
+    stepSlider('End of window', 'decrement');
     await settle();
     expect(screen.getByText('Minimum 4 hours per reservation')).toBeTruthy();
     expect(price).toHaveBeenCalledWith(
@@ -99,7 +94,7 @@ describe('CarMatchCard', () => {
   it('a refused price says so and shows "error" with the window left where it was dragged', async () => {
     price.mockResolvedValueOnce({ status: 'fail', error: 'No price for that window' });
     const { platform } = await setup();
-    step('Start of window', 'increment');
+    stepSlider('Start of window', 'increment');
     await settle();
     expect(platform.dialogs.shown()).toEqual([
       expect.objectContaining({ title: 'error', message: 'No price for that window' }),

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { getPricing } from '../../api';
 import { FlexOptionCard } from './FlexOptionCard';
-import { deferred, renderWithPlatform, settle, TOKEN } from './testSupport';
+import { deferred, renderWithPlatform, settle, stepSlider, TOKEN } from './testSupport';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getPricing: jest.fn() }));
 const pricing = getPricing as jest.Mock;
@@ -22,11 +22,6 @@ const row = {
   lower_bound: '2027-05-04 09:00:00.000',
   upper_bound: '2027-05-04 23:00:00.000',
 };
-
-const step = (label: string, actionName: 'increment' | 'decrement') =>
-  act(() => {
-    fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
-  });
 
 async function setup(data: Record<string, unknown> = row) {
   const selectReservation = jest.fn();
@@ -56,7 +51,7 @@ describe('FlexOptionCard', () => {
 
   it('a 3-hour drag gives the toast, keeps the window and sends one getPricing', async () => {
     await setup();
-    step('End of window', 'decrement');
+    stepSlider('End of window', 'decrement');
     await settle();
     expect(screen.getByText('Minimum 4 hours per reservation')).toBeTruthy();
     expect(screen.getByText('Tue May 04, 1PM - Tue May 04, 4PM')).toBeTruthy();
@@ -84,7 +79,7 @@ describe('FlexOptionCard', () => {
     const reply = deferred<Record<string, unknown>>();
     pricing.mockReturnValueOnce(reply.promise);
     await setup();
-    step('Start of window', 'decrement');
+    stepSlider('Start of window', 'decrement');
     expect(screen.queryByText('Select')).toBeNull();
     await act(async () => reply.resolve({ status: 'success', price: 70 }));
     expect(screen.getByText('Select')).toBeTruthy();
@@ -94,7 +89,7 @@ describe('FlexOptionCard', () => {
   it('a refused price shows the "error" alert and the price line "error"; " Select " hands "error"', async () => {
     pricing.mockResolvedValueOnce({ status: 'failure', error: 'That window is not available.' });
     const { platform, selectReservation } = await setup();
-    step('End of window', 'increment');
+    stepSlider('End of window', 'increment');
     await settle();
     expect(platform.dialogs.shown()).toEqual([
       { title: 'error', message: 'That window is not available.', buttons: ['OK'] },
@@ -118,8 +113,8 @@ describe('FlexOptionCard', () => {
     const second = deferred<Record<string, unknown>>();
     pricing.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await setup();
-    step('End of window', 'increment');
-    step('End of window', 'increment');
+    stepSlider('End of window', 'increment');
+    stepSlider('End of window', 'increment');
     await act(async () => second.resolve({ status: 'success', price: 84 }));
     await act(async () => first.resolve({ status: 'success', price: 72 }));
     expect(screen.getByText('From $84.00 (excl tax)')).toBeTruthy();
@@ -129,10 +124,10 @@ describe('FlexOptionCard', () => {
   it('the toast hides five seconds after it was first shown', async () => {
     await setup();
     jest.useFakeTimers();
-    step('End of window', 'decrement');
+    stepSlider('End of window', 'decrement');
     expect(screen.getByText('Minimum 4 hours per reservation')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
-    step('End of window', 'decrement');
+    stepSlider('End of window', 'decrement');
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Minimum 4 hours per reservation')).toBeNull();
   });

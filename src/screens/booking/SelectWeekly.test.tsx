@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getFamilies, getPrice, scheduleShift } from '../../api';
 import { SelectWeekly } from './SelectWeekly';
-import { deferred, renderWithPlatform, settle, TOKEN } from './testSupport';
+import { deferred, renderWithPlatform, settle, stepSlider, TOKEN } from './testSupport';
 import { WeeklyOptionCard } from './WeeklyOptionCard';
 import { weeklyText } from './weeklyOption';
 
@@ -42,11 +42,6 @@ const row = {
   lower_bound: String(START - 4 * H),
   upper_bound: START + 8 * H,
 };
-
-const step = (label: string, actionName: 'increment' | 'decrement') =>
-  act(() => {
-    fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
-  });
 
 beforeEach(() => {
   api.getFamilies.mockReset().mockResolvedValue({ status: 'success', families: [[row]] });
@@ -98,7 +93,7 @@ describe('WeeklyOptionCard', () => {
 
   it('a drag to three hours moves the start earlier, shows the toast and prices the corrected window', async () => {
     const { selectReservation } = await card();
-    step('End of window', 'decrement');
+    stepSlider('End of window', 'decrement');
     await settle();
     expect(screen.getByText('Automatically adjusted: minimum 4 hours per reservation')).toBeTruthy();
     expect(api.getPrice).toHaveBeenLastCalledWith(

@@ -2,20 +2,33 @@ import { Metrics } from '../../theme';
 
 const NAVY = '#092F50';
 
+/** The box of a booking toast, 200 from the top of what it lies over. */
+export const toastBox = {
+  position: 'absolute',
+  top: 200,
+  alignSelf: 'center',
+  backgroundColor: 'rgba(0,0,0,0.8)',
+  borderRadius: 6,
+  paddingHorizontal: 14,
+  paddingVertical: 10,
+} as const;
+
 /** The toast a booking screen shows over its content and its windows. */
 export const screenToastStyles = {
-  toast: {
-    position: 'absolute',
-    top: 200,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    zIndex: 600,
-    elevation: 60,
-  },
+  toast: { ...toastBox, zIndex: 600, elevation: 60 },
   toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
+} as const;
+
+/** The red " Cancel " bar of the booking forms and lists, and the white text of their bar buttons. */
+export const barButtonStyles = {
+  cancel: {
+    width: Metrics.screenWidth - 80,
+    height: 50,
+    backgroundColor: '#FF6666',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 } as const;
 
 /** The styles the flex and the weekly reservation forms share: titles, the pick rows and the buttons. */
@@ -46,12 +59,5 @@ export const reservationFormStyles = {
     marginTop: 6,
   },
   searchIcon: { width: 26, height: 26, tintColor: 'white' },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: '#FF6666',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  ...barButtonStyles,
 } as const;

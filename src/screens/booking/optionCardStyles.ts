@@ -1,4 +1,5 @@
 import { Metrics } from '../../theme';
+import { toastBox } from './bookingStyles';
 
 const NAVY = '#092F50';
 
@@ -34,13 +35,5 @@ export const optionCardStyles = {
     marginTop: 6,
   },
   selectText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  toast: {
-    position: 'absolute',
-    top: 200,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
+  toast: toastBox,
 } as const;

@@ -5,13 +5,12 @@ import { getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
 import type { BusyAdapter } from '../../components/checkout';
 import { usePlatform } from '../../platform';
 import { Metrics } from '../../theme';
-import { screenToastStyles } from './bookingStyles';
+import { barButtonStyles, screenToastStyles } from './bookingStyles';
 import type { SelectReservation } from './FlexOptionCard';
 import { HoldCountdown } from './HoldCountdown';
 import { optionRows } from './optionWindow';
 
 const NAVY = '#092F50';
-const RED = '#FF6666';
 
 /**
  * A window over an option list: black at 0.92 with a white panel whose content scrolls.
@@ -258,13 +257,7 @@ export const optionListStyles = {
   },
   listContent: { alignItems: 'center', paddingBottom: 10 },
   cardGap: { marginBottom: 5 },
-  cancel: {
-    width: Metrics.screenWidth - 80,
-    height: 50,
-    backgroundColor: RED,
-    justifyContent: 'center',
-    marginTop: 10,
-  },
+  cancel: barButtonStyles.cancel,
   primary: {
     width: Metrics.screenWidth - 80,
     height: 50,
@@ -272,7 +265,7 @@ export const optionListStyles = {
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  buttonText: barButtonStyles.buttonText,
   title: { color: NAVY, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   centred: { color: NAVY, fontSize: 15, textAlign: 'center', marginTop: 10 },
   price: { fontWeight: 'bold', fontSize: 16, color: NAVY, marginTop: 12 },

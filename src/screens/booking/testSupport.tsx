@@ -1,5 +1,5 @@
 // Shared set-up of the booking component tests.
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -35,3 +35,9 @@ export function fakePlacesAutocomplete() {
     ),
   };
 }
+
+/** One step of a range slider's thumb, as a screen reader moves it ("Start of window", "End of window"). */
+export const stepSlider = (label: string, actionName: 'increment' | 'decrement') =>
+  act(() => {
+    fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
+  });

@@ -1,4 +1,5 @@
-import { correctWeeklyWindow, currentOffsetMinutes, weeklyBooking, weeklyPriceText, weeklyText } from './weeklyOption';
+import { correctWeeklyWindow, weeklyBooking, weeklyPriceText, weeklyText } from './weeklyOption';
+import { deviceOffsetAt } from './weeklyWindow';
 
 const H = 3600;
 /** Epoch seconds of a local wall-clock time of the device. */
@@ -101,7 +102,7 @@ describe('the weekly booking', () => {
 
   it("takes the phone's offset of the moment it books, not the one of the start", () => {
     const offsetNow = new Date().getTimezoneOffset();
-    expect(currentOffsetMinutes()).toBe(offsetNow);
+    expect(deviceOffsetAt(Date.now())).toBe(offsetNow);
     expect(weeklyBooking(start, start + 5 * H).start).toBe(weeklyBooking(start, start + 5 * H, offsetNow).start);
   });
 });

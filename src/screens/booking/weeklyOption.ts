@@ -9,7 +9,7 @@ import dayjs from 'dayjs';
 
 import { asReceived } from '../../components/checkout/money';
 import { reservationTimeText } from './optionWindow';
-import { WEEKDAYS } from './weeklyWindow';
+import { deviceOffsetAt, WEEKDAYS } from './weeklyWindow';
 
 const HOUR = 3600;
 export const MIN_WEEKLY_SECONDS = 4 * HOUR;
@@ -84,11 +84,6 @@ export interface WeeklyBooking {
   flags: RepeatFlags;
 }
 
-/** The minutes by which UTC is ahead of the phone's clock at an instant (now by default): 240 at UTC-4, -60 at UTC+1. */
-export function currentOffsetMinutes(atMs: number = Date.now()): number {
-  return new Date(atMs).getTimezoneOffset();
-}
-
 /**
  * The booking of a chosen window. The account server takes the weekly
  * seconds on its own clock, five hours behind UTC: both go out moved by
@@ -101,7 +96,7 @@ export function currentOffsetMinutes(atMs: number = Date.now()): number {
 export function weeklyBooking(
   startTimestamp: number,
   endTimestamp: number,
-  offsetMinutes: number = currentOffsetMinutes(),
+  offsetMinutes: number = deviceOffsetAt(Date.now()),
 ): WeeklyBooking {
   const shift = HOUR * (offsetMinutes / 60 - 5);
   const weekday = dayjs(startTimestamp * 1000)

@@ -7,7 +7,8 @@ const root = path.resolve(__dirname, '../../..');
 const tsx = path.join(root, 'node_modules/.bin/tsx');
 
 const script = `
-import { currentOffsetMinutes, weeklyBooking, weeklyText } from './src/screens/booking/weeklyOption';
+import { weeklyBooking, weeklyText } from './src/screens/booking/weeklyOption';
+import { deviceOffsetAt } from './src/screens/booking/weeklyWindow';
 const H = 3600;
 // Midnight at the start of Monday 8 March 2027 on the device's clock, held by the card.
 const monday = new Date(2027, 2, 8, 0).getTime() / 1000;
@@ -15,8 +16,8 @@ const booked = weeklyBooking(monday, monday + 5 * H);
 // Booked in January or in July, for a start in the other half of the year.
 const july = new Date(2027, 6, 5, 0).getTime() / 1000;
 const january = new Date(2027, 0, 4, 0).getTime() / 1000;
-const inJanuary = weeklyBooking(july, july + 5 * H, currentOffsetMinutes(Date.UTC(2027, 0, 15, 12)));
-const inJuly = weeklyBooking(january, january + 5 * H, currentOffsetMinutes(Date.UTC(2027, 6, 15, 12)));
+const inJanuary = weeklyBooking(july, july + 5 * H, deviceOffsetAt(Date.UTC(2027, 0, 15, 12)));
+const inJuly = weeklyBooking(january, january + 5 * H, deviceOffsetAt(Date.UTC(2027, 6, 15, 12)));
 console.log(JSON.stringify({
   monday,
   booked,
