@@ -31,33 +31,43 @@ async function looksGood(page: Page) {
   await expect(page.getByText('Review your picture')).toHaveCount(0);
 }
 
-test('the whole road: pictures, the licence barcode, then the account prefilled from the card', async ({ page }) => {
-  const errors = watchConsole(page);
+/** The licence front, the fixture barcode with the licence back, then the face: the wizard then creates the account. */
+async function throughPictures(page: Page, fixture: string) {
   await toLicenceCamera(page);
   await page.getByText(' Take Picture ', { exact: true }).click();
   await looksGood(page);
 
-  await showBarcode(page, 'dale');
+  await showBarcode(page, fixture);
   await looksGood(page);
 
   await expect(page.getByText('Please take a picture of your face')).toBeVisible();
   await page.getByText(' Take Picture ', { exact: true }).click();
   await looksGood(page);
+  await expect(page.getByText('63% Complete!')).toBeVisible();
+}
+
+/** The e-mail and a password, each typed twice, then " Submit ": the account is created. */
+async function submitAccount(page: Page, email: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Confirm Email').fill(email);
+  await page.getByLabel('Choose Password').fill('kemo2468');
+  await page.getByLabel('Confirm Password').fill('kemo2468');
+  await page.getByText(' Submit ').click();
+  await expect(page.getByTestId('alert')).toContainText('Success');
+}
+
+test('the whole road: pictures, the licence barcode, then the account prefilled from the card', async ({ page }) => {
+  const errors = watchConsole(page);
+  await throughPictures(page, 'dale');
 
   // Account creation, prefilled from the barcode.
-  await expect(page.getByText('63% Complete!')).toBeVisible();
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('DALE');
   await expect(page.getByLabel('Middle Name', { exact: true })).toHaveValue('QUINCY');
   await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('NORTHWOOD');
   await expect(page.getByLabel('Drivers License #')).toHaveValue('D41277305519');
   await expect(page.getByLabel('License state')).toContainText('Illinois');
   await expect(page.getByLabel('Date of Birth (MM-DD-YYYY)')).toHaveValue('01-15-1985');
-  await page.getByLabel('Email', { exact: true }).fill('dale.northwood@example.test');
-  await page.getByLabel('Confirm Email').fill('dale.northwood@example.test');
-  await page.getByLabel('Choose Password').fill('kemo2468');
-  await page.getByLabel('Confirm Password').fill('kemo2468');
-  await page.getByText(' Submit ').click();
-  await expect(page.getByTestId('alert')).toContainText('Success');
+  await submitAccount(page, 'dale.northwood@example.test');
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('step-TermsStep')).toBeVisible();
 
@@ -93,26 +103,12 @@ test('the whole road: pictures, the licence barcode, then the account prefilled 
 test('a card made before 2003 ("AAMVA" header) prefills the licence number; its court code goes with the account', async ({
   page,
 }) => {
-  await toLicenceCamera(page);
-  await page.getByText(' Take Picture ', { exact: true }).click();
-  await looksGood(page);
-  await showBarcode(page, 'okonkwo');
-  await looksGood(page);
-  await expect(page.getByText('Please take a picture of your face')).toBeVisible();
-  await page.getByText(' Take Picture ', { exact: true }).click();
-  await looksGood(page);
-
-  await expect(page.getByText('63% Complete!')).toBeVisible();
+  await throughPictures(page, 'okonkwo');
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('TERESA');
   await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('OKONKWO');
   await expect(page.getByLabel('Drivers License #')).toHaveValue('T61048827');
   await expect(page.getByLabel('Date of Birth (MM-DD-YYYY)')).toHaveValue('06-12-1966');
-  await page.getByLabel('Email', { exact: true }).fill('teresa.okonkwo@example.test');
-  await page.getByLabel('Confirm Email').fill('teresa.okonkwo@example.test');
-  await page.getByLabel('Choose Password').fill('kemo2468');
-  await page.getByLabel('Confirm Password').fill('kemo2468');
-  await page.getByText(' Submit ').click();
-  await expect(page.getByTestId('alert')).toContainText('Success');
+  await submitAccount(page, 'teresa.okonkwo@example.test');
 
   const [signup] = await recordedAt(page, '/api/v3/user/');
   const value = (name: string) => signup.query.find(([k]) => k === name)?.[1];

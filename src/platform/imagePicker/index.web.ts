@@ -1,14 +1,6 @@
+import { readAsDataUrl } from '../readAsDataUrl';
 import { errorText, scaleDown } from './scale';
 import type { ImagePickerRequest, ImagePickerResult, ImagePickerService, PickerSource } from './types';
-
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
-    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
 
 function base64Of(dataUrl: string): string {
   const comma = dataUrl.indexOf(',');

@@ -1,5 +1,5 @@
 import { createCallbackSet } from './callbackSet';
-import type { IncomeLinkEvent, IncomeLinkRecord, IncomeLinkService } from './types';
+import { INCOME_LINK_EVENTS, type IncomeLinkEvent, type IncomeLinkRecord, type IncomeLinkService } from './types';
 
 export interface FakeIncomeLink extends IncomeLinkService {
   /** Sign-ins, link item lists and starts, in order. */
@@ -13,13 +13,7 @@ export interface FakeIncomeLink extends IncomeLinkService {
 /** The calls a sign-in makes on the link, in order: the login, the seven callbacks, then the items. */
 export const SIGN_IN_CALLS: readonly FakeIncomeLink['calls'][number]['op'][] = [
   'loginWith',
-  'onUserCreated',
-  'onAccountCreated',
-  'onAccountConnected',
-  'onAccountUpdated',
-  'onAccountRemoved',
-  'onError',
-  'onTokenExpired',
+  ...INCOME_LINK_EVENTS,
   'linkItems',
 ];
 

@@ -1,15 +1,7 @@
+import { readAsDataUrl } from '../readAsDataUrl';
 import { shrinkToQuarter } from './shrink';
 import { pictureSize } from './size';
 import type { PictureFilesService } from './types';
-
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
-    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** The base64 part of a data address ("data:image/jpeg;base64,...."). */
 export function base64OfDataUrl(dataUrl: string): string {
@@ -32,7 +24,7 @@ export const pictureFiles: PictureFilesService = {
     } catch {
       throw new Error('The picture could not be read');
     }
-    return base64OfDataUrl(await blobToDataUrl(blob));
+    return base64OfDataUrl(await readAsDataUrl(blob));
   },
   getSize: pictureSize,
 };

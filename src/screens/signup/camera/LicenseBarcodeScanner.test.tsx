@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../../lib/log';
-import { PlatformProvider } from '../../../platform';
 import { FAKE_CAPTURE } from '../../../platform/camera/fake';
 import type { FakePlatform } from '../../../platform/fakes';
 import { shrunkUri } from '../../../platform/pictureFiles/fake';
 import { storage } from '../../../storage';
 import { LICENCE_BARCODES } from '../../../testing/licenceBarcodeFixtures';
 import { testSecureStorage } from '../../../testing/secureStorage';
+import { advance, renderStep } from '../../../testing/stepHarness';
 import { LicenseBarcodeScanner, SCAN_TIPS } from './LicenseBarcodeScanner';
 import { alertsOf, createFakePlatform, freshStorage, stored } from './testSupport';
 
@@ -28,18 +28,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets the given time pass, with the promises that become due on the way. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-async function open(props: { showSnapSend?: boolean } = {}) {
-  const view = render(
-    <PlatformProvider services={platform}>
-      <LicenseBarcodeScanner onStepChanged={onStepChanged} {...props} />
-    </PlatformProvider>,
-  );
-  await wait(0);
-  return view;
-}
+const open = (props: { showSnapSend?: boolean } = {}) =>
+  renderStep(<LicenseBarcodeScanner onStepChanged={onStepChanged} {...props} />, platform);
 
 const read = (text: string) => act(() => void platform.camera.readBarcode(text));
 
@@ -54,7 +44,7 @@ describe('LicenseBarcodeScanner', () => {
     expect(platform.camera.shownViews()).toEqual(['back']);
     await read(LICENCE_BARCODES.current);
     await read(LICENCE_BARCODES.older);
-    await wait(0);
+    await advance(0);
     expect(platform.camera.captures).toEqual([{ quality: 0.5, base64: false, upright: false }]);
     expect(onStepChanged).toHaveBeenCalledTimes(1);
     await settledStorage();
@@ -71,7 +61,7 @@ describe('LicenseBarcodeScanner', () => {
   it('leaves the earlier facts alone for a barcode that is no licence, and still takes the picture', async () => {
     await open();
     await read(LICENCE_BARCODES.notLicence);
-    await wait(0);
+    await advance(0);
     expect(platform.camera.captures).toHaveLength(1);
     await settledStorage();
     expect(await stored('auto_license_residence_addr1')).toBe('EARLIER APPLICANT ST');
@@ -82,15 +72,15 @@ describe('LicenseBarcodeScanner', () => {
     const tip = () => screen.getByTestId('scan-tip').props.children as string;
     const shown = [tip()];
     for (let tick = 1; tick <= 5; tick += 1) {
-      await wait(2000);
+      await advance(2000);
       shown.push(tip());
     }
     expect(shown).toEqual([...SCAN_TIPS, SCAN_TIPS[0]]);
-    await wait(2000);
+    await advance(2000);
     expect(platform.camera.captures).toHaveLength(0);
-    await wait(2000);
+    await advance(2000);
     expect(platform.camera.captures).toHaveLength(1);
-    await wait(60000);
+    await advance(60000);
     expect(platform.camera.captures).toHaveLength(1);
     expect(onStepChanged).toHaveBeenCalledTimes(1);
     await settledStorage();
@@ -100,12 +90,12 @@ describe('LicenseBarcodeScanner', () => {
   it('a read during the automatic picture fills the facts but starts no second picture', async () => {
     platform.camera.holdCapture();
     await open();
-    await wait(14000);
+    await advance(14000);
     expect(platform.camera.captures).toHaveLength(1);
     await read(LICENCE_BARCODES.older);
     expect(platform.camera.captures).toHaveLength(1);
     act(() => platform.camera.settleCapture());
-    await wait(0);
+    await advance(0);
     expect(onStepChanged).toHaveBeenCalledTimes(1);
     await settledStorage();
     expect(await stored('name_last')).toBe('SMITH');
@@ -114,23 +104,23 @@ describe('LicenseBarcodeScanner', () => {
   it('after a shrink failure takes a picture again only on a first read', async () => {
     platform.pictureFiles.failShrink('No space left');
     await open();
-    await wait(14000);
+    await advance(14000);
     expect(alertsOf(platform)).toEqual([{ title: 'Error', message: 'Crop error: No space left' }]);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    await wait(20000);
+    await advance(20000);
     expect(platform.camera.captures).toHaveLength(1);
     await read(LICENCE_BARCODES.current);
-    await wait(0);
+    await advance(0);
     expect(platform.camera.captures).toHaveLength(2);
     expect(onStepChanged).toHaveBeenCalledTimes(1);
   });
 
   it('runs no tick and takes no picture once removed', async () => {
     const view = await open();
-    await wait(10000);
+    await advance(10000);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
-    await wait(10000);
+    await advance(10000);
     expect(platform.camera.captures).toHaveLength(0);
   });
 
@@ -138,7 +128,7 @@ describe('LicenseBarcodeScanner', () => {
     platform.pictureFiles.failShrink('No space left');
     await open();
     await read(LICENCE_BARCODES.older);
-    await wait(0);
+    await advance(0);
     const lines = jest.mocked(log).mock.calls.map(([line]) => line);
     expect(lines).toContain('cropError:  No space left');
     const values = ['SMITH', 'JOHN', 'S53018842', '900000001', 'ORCHARD', '1985'];
@@ -154,7 +144,7 @@ describe('LicenseBarcodeScanner', () => {
     expect(screen.getByTestId('snap-send-panel')).toBeTruthy();
     expect(platform.camera.captures).toHaveLength(0);
     fireEvent.press(screen.getByText(' Take Picture '));
-    await wait(0);
+    await advance(0);
     expect(platform.camera.captures).toHaveLength(1);
     expect(onStepChanged).toHaveBeenCalledTimes(1);
   });

@@ -12,11 +12,11 @@ import {
 import { BusyOverlay } from '../../../components/frame';
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
+import { errorText } from '../../../platform/imagePicker/scale';
 import { storage, type StorageKey } from '../../../storage';
 import { Colors, Metrics } from '../../../theme';
 import type { WizardStepProps } from '../stepContract';
 import { useMountedRef } from '../../../lib/useMountedRef';
-import { failureText } from './useCaptureRule';
 
 interface ReviewMember {
   name: string;
@@ -82,7 +82,7 @@ function PhotoReviewStep({ member, onStepChanged, onTryAgain }: { member: Review
         fileUpload = await pictureFiles.readBase64(photoRef.current);
       } catch (e) {
         if (!mounted.current) return;
-        dialogs.alert('Error', failureText(e));
+        dialogs.alert('Error', errorText(e));
         setIsInProgress(false);
         return;
       }

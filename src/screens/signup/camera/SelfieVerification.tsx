@@ -9,7 +9,7 @@ import { readPickerResult } from '../../../components/sheet/PhotoPickerSheet';
 import { usePlatform } from '../../../platform';
 import { PHOTO_REQUEST } from '../../../platform/imagePicker/types';
 import { storage } from '../../../storage';
-import { Colors, Images, Metrics, renderHiddenStatusBar } from '../../../theme';
+import { Colors, Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../../theme';
 import type { WizardStepProps } from '../stepContract';
 import { useMountedRef } from '../../../lib/useMountedRef';
 import { FIRST_INSTRUCTIONS, selfieLook, type PhotoButtonLook } from './selfieStatus';
@@ -213,14 +213,7 @@ const LOOKS = {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', paddingTop: 20 },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   refresh: { position: 'absolute', right: 15, top: 15 },
   refreshIcon: { width: 30, height: 30 },
   title: { color: 'white', fontSize: 24, fontWeight: 'bold', marginTop: 40 },

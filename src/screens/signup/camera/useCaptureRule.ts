@@ -4,13 +4,9 @@ import { useInFlightGuard } from '../../../components/guard';
 import { log } from '../../../lib/log';
 import { usePlatform } from '../../../platform';
 import { captureOptions, type CameraViewHandle } from '../../../platform/camera/types';
+import { errorText } from '../../../platform/imagePicker/scale';
 import { storage, type StorageKey } from '../../../storage';
 import { useMountedRef } from '../../../lib/useMountedRef';
-
-export function failureText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return typeof e === 'string' && e ? e : 'The picture could not be taken';
-}
 
 /**
  * The capture rule of the camera steps: one still picture, shrunk to a
@@ -41,7 +37,7 @@ export function useCaptureRule(storageKey: StorageKey, upright: boolean, onStore
         } catch (e) {
           if (!mounted.current) return;
           setIsInProgress(false);
-          dialogs.alert('Error', failureText(e));
+          dialogs.alert('Error', errorText(e));
           return;
         }
         let uri: string;
@@ -50,8 +46,8 @@ export function useCaptureRule(storageKey: StorageKey, upright: boolean, onStore
         } catch (e) {
           if (!mounted.current) return;
           setIsInProgress(false);
-          log(`cropError:  ${failureText(e)}`);
-          dialogs.alert('Error', `Crop error: ${failureText(e)}`);
+          log(`cropError:  ${errorText(e)}`);
+          dialogs.alert('Error', `Crop error: ${errorText(e)}`);
           return;
         }
         if (!mounted.current) return;

@@ -1,5 +1,6 @@
 import type { CarDownloads, CarInfo } from '../../reservations/types';
 import { isWebAddress } from '../../../lib/webAddress';
+import { textValue } from '../replyTexts';
 
 /** The car reply as the documents pages read it: `getCarInfo` also carries the links as one object. */
 export type CarDocumentsReply = CarInfo & { downloads_array?: CarDownloads };
@@ -21,11 +22,6 @@ export type LinkShape = 'downloads' | 'downloads_array';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The address of one document entry, or undefined when the reply carries none for it. */
 function linkOf(downloads: unknown, entry: string): string | undefined {
   const found = isObject(downloads) ? downloads[entry] : undefined;
@@ -46,10 +42,10 @@ export function carDocumentFieldsOf(reply: CarDocumentsReply, shape: LinkShape):
   const set = (key: keyof CarDocumentFields, value: string | undefined) => {
     if (value !== undefined) fields[key] = value;
   };
-  set('carName', text(reply.car_name));
-  set('license', text(reply.license_plate));
-  set('vin', text(reply.vin));
-  const photo = text(reply.car_photo);
+  set('carName', textValue(reply.car_name));
+  set('license', textValue(reply.license_plate));
+  set('vin', textValue(reply.vin));
+  const photo = textValue(reply.car_photo);
   set('carImage', photo ? photo : undefined);
   const downloads =
     shape === 'downloads' ? (Array.isArray(reply.downloads) ? reply.downloads[0] : undefined) : reply.downloads_array;

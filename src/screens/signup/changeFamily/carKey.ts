@@ -4,18 +4,12 @@
 
 import type { DeviceStorage } from '../../../storage';
 import { setAccessDevice, setAccessDeviceToken, setOtaKey, type AppDispatch } from '../../../store';
+import { textValue } from '../replyTexts';
 
 export interface CarKey {
   accessDeviceToken: string;
   accessDevice: string;
   otaKey: string;
-}
-
-/** A field of the key as text: the server may send a number (the key "0" as 0); anything else is absent. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /**
@@ -27,10 +21,11 @@ function keyText(value: unknown): string | null {
 export function carKeyOf(reply: unknown): CarKey | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const r = reply as Record<string, unknown>;
-  const accessDeviceToken = keyText(r.ota_device_token);
-  const accessDevice = keyText(r.ota_access_device_id);
-  const otaKey = keyText(r.ota_key);
-  if (accessDeviceToken === null || accessDevice === null || otaKey === null) return null;
+  // A field may come as a number (the key "0" as 0); anything but a text or a number is absent.
+  const accessDeviceToken = textValue(r.ota_device_token);
+  const accessDevice = textValue(r.ota_access_device_id);
+  const otaKey = textValue(r.ota_key);
+  if (accessDeviceToken === undefined || accessDevice === undefined || otaKey === undefined) return null;
   return { accessDeviceToken, accessDevice, otaKey };
 }
 
