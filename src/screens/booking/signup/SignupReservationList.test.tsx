@@ -183,9 +183,8 @@ describe('SignupReservationList', () => {
   });
 
   it.each([
-    ['with a code', { status: 'fail', error: 'Try later', error_code: 500 }, 'Error 500', 'Try later'],
-    ['without a code', { status: 'fail', error: 'Try later' }, 'Error', 'Try later'],
-    ['without any reply', 'not json', 'Error', 'The server sent a reply that could not be read. Please try again.'],
+    ['with a count', { status: 'fail', error: 'Try later', error_code: 500, count: 4 }, 'Error 500', 'Try later'],
+    ['without any reply', 'not json', 'Error ', 'The server sent a reply that could not be read. Please try again.'],
   ])('a refused reload %s keeps the booked reservations', async (_case, reply, title, message) => {
     const { platform } = await open();
     await openRow(1);
@@ -195,6 +194,19 @@ describe('SignupReservationList', () => {
     await press('Back');
     expect(screen.getByText('Tue May 04 1PM | Kia Niro')).toBeTruthy();
     expect(screen.getByText('Continue Signup')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a refused reload without a count shows the empty list and no "Continue Signup"', async () => {
+    const { platform } = await open();
+    await openRow(1);
+    api.on('getUserShifts', { status: 'fail', error: 'Try later' });
+    await press('Cancel this Reservation');
+    expect(platform.dialogs.shown().at(-1)).toMatchObject({ title: 'Error ', message: 'Try later' });
+    await press('Back');
+    expect(screen.getByText('To add a reservation,')).toBeTruthy();
+    expect(screen.queryByText('Tue May 04 1PM | Kia Niro')).toBeNull();
+    expect(screen.queryByText('Continue Signup')).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 

@@ -20,9 +20,9 @@ describe('title of a refused list', () => {
   it.each([
     [{ status: 'fail', error: 'x', error_code: 500 }, 'Error 500'],
     [{ status: 'fail', error: 'x', error_code: '403' }, 'Error 403'],
-    [{ status: 'fail', error: 'x' }, 'Error'],
-    [{ status: 'fail', error_code: null }, 'Error'],
-    [{ status: 'fail', error_code: '' }, 'Error'],
+    [{ status: 'fail', error: 'x' }, 'Error '],
+    [{ status: 'fail', error_code: null }, 'Error '],
+    [{ status: 'fail', error_code: '' }, 'Error '],
   ])('%j gives %s', (reply, title) => {
     expect(listErrorTitle(reply as never)).toBe(title);
   });
@@ -44,11 +44,16 @@ describe('what a list reply leaves', () => {
   });
 
   it.each([
-    ['a refusal without a count', { status: 'fail', error: 'Down' }],
-    ['a refusal with count 0', { status: 'fail', count: 0 }],
-    ['no reply at all', { status: 'The server could not be reached.', client_failure: 'unreachable' }],
-  ])('%s keeps the booked reservations', (_case, reply) => {
-    expect(applyListReply(booked, reply)).toBe(booked);
+    ['a refusal without a count', { status: 'fail', error: 'Down' }, false],
+    ['a refusal with count 0', { status: 'fail', count: 0 }, false],
+    ['a refusal with a count', { status: 'fail', count: 2 }, true],
+  ])('%s keeps the rows, and the count says whether any exist', (_case, reply, exist) => {
+    expect(applyListReply(booked, reply)).toEqual({ flexReservationsExist: exist, userSchedule: booked.userSchedule });
+  });
+
+  it('no reply at all keeps the list as it was', () => {
+    const noReply = { status: 'The server could not be reached.', client_failure: 'unreachable' };
+    expect(applyListReply(booked, noReply)).toBe(booked);
   });
 });
 

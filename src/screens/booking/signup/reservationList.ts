@@ -2,7 +2,7 @@
 // reservation offers, the title of a refused list, what the list keeps from a
 // reply, and the texts of a row.
 
-import { isSuccess, textOf, toNumber, type ReplyEnvelope } from '../../../api';
+import { isClientFailure, isSuccess, textOf, toNumber, type ReplyEnvelope } from '../../../api';
 import { firstObjectRows } from '../../reservations/types';
 
 /** A row of `getUserShifts` as the sign-up list reads it; flags are "yes" when set. */
@@ -41,10 +41,9 @@ export function cancelFlags(row: SignupReservationRow): CancelFlags {
   return { showCancel: true, showAltCancel: false, showCancelRepeat };
 }
 
-/** "Error " and the reply's `error_code` when it has one, else "Error". */
+/** "Error " followed by the reply's `error_code` (nothing after the blank when it has none). */
 export function listErrorTitle(reply: ReplyEnvelope): string {
-  const code = textOf(reply.error_code);
-  return code === '' ? 'Error' : `Error ${code}`;
+  return `Error ${textOf(reply.error_code)}`;
 }
 
 export interface ListState {
@@ -53,15 +52,16 @@ export interface ListState {
 }
 
 /**
- * What a list reply leaves: a good reply gives its rows and whether there
- * are any (`count` above 0); a refused one keeps both as they were, so booked
- * reservations never show as none.
+ * What a list reply leaves: whether reservations exist follows the reply's
+ * `count` (above 0) whatever its status, so a refusal without a count shows
+ * the empty list; only a good reply replaces the rows. Without any reply
+ * there is no count to follow, and the list stays as it was.
  */
 export function applyListReply(state: ListState, reply: ReplyEnvelope): ListState {
-  if (!isSuccess(reply)) return state;
+  if (isClientFailure(reply)) return state;
   return {
     flexReservationsExist: toNumber(reply.count) > 0,
-    userSchedule: firstObjectRows<SignupReservationRow>(reply.shifts) ?? [],
+    userSchedule: isSuccess(reply) ? (firstObjectRows<SignupReservationRow>(reply.shifts) ?? []) : state.userSchedule,
   };
 }
 
