@@ -16,6 +16,7 @@ import {
 } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
+import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { useCancelMembership } from './MembershipPanels';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
 import { hasSignupCode, pointsExpiryText } from './rewardsRules';
@@ -29,7 +30,6 @@ import {
   SignupBonusWindow,
   type DiscountShift,
 } from './RewardsWindows';
-import { usePanelToken } from './usePanelToken';
 
 /** The held operations: the panel holds them, and no control of it calls them. */
 export interface RewardsPromosHeld {
@@ -166,7 +166,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
       replyError,
     );
 
-  const { token, mounted } = usePanelToken((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     void _getPromoCode(t);
     void _getReferralsActive(t);
     void _getSignupBonus(t);
