@@ -11,8 +11,9 @@ import { usePlatform } from '../../platform';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
+import { statusPhone } from '../home/replyText';
 import { phoneForServer, photoNote, updateAccountAlert } from './accountRules';
-import { avatarSourceOf, statusPhoneOf } from './AccountScreen';
+import { avatarSourceOf } from './AccountScreen';
 import { BarButton, NAVY } from './parts';
 
 const AVATAR_SIZE = Metrics.screenWidth / 3.5;
@@ -48,7 +49,7 @@ function UpdateAccountContent() {
   const [avatarData, setAvatarData] = useState('');
   const [firstName] = useState(() => textOf(info.name_first));
   const [lastName] = useState(() => textOf(info.name_last));
-  const [phone, setPhone] = useState(() => statusPhoneOf(info));
+  const [phone, setPhone] = useState(() => statusPhone(info));
   const [typed, setTyped] = useState('');
   const sheet = useRef<PhotoPickerSheetHandle>(null);
   const mounted = useMountedRef();
