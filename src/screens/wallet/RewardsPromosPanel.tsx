@@ -19,6 +19,7 @@ import { usePlatform } from '../../platform';
 import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { useCancelMembership } from './MembershipPanels';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
+import { renderReferredPending } from './referredNames';
 import { hasSignupCode, pointsExpiryText } from './rewardsRules';
 import {
   ConfirmDiscountShiftWindow,
@@ -26,7 +27,6 @@ import {
   PromoDetailsWindow,
   RedeemSelectWindow,
   ReferralsWindow,
-  renderReferredPending,
   SignupBonusWindow,
   type DiscountShift,
 } from './RewardsWindows';
