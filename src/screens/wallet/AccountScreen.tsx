@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { useAppSelector } from '../../store';
-import { Images, Metrics, renderHiddenStatusBar } from '../../theme';
+import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
 import { statusPhone } from '../home/replyText';
 import { SupportToolbar } from '../support/SupportToolbar';
@@ -41,14 +41,7 @@ export function AccountScreen({ navigation }: DrawerScreenProps<'Account'>) {
 
 const styles = StyleSheet.create({
   screen: { width: Metrics.screenWidth, height: Metrics.screenHeight, alignItems: 'center' },
-  background: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    resizeMode: 'stretch',
-  },
+  background: screenBackground(),
   avatar: { width: 150, height: 150, borderRadius: 75, marginTop: 20 },
   pair: { marginTop: 14, alignItems: 'center' },
   label: { color: '#9E9E9E', fontSize: 13 },
