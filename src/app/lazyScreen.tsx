@@ -22,7 +22,7 @@ export class ScreenLoadError extends Error {
  *   lazyScreen(() => import('../screens/wallet/MyWalletScreen').then((m) => m.MyWalletScreen))
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyComponent(load, <BusyOverlay visible color="white" />);
+  return lazyWidget(load, <BusyOverlay visible color="white" />);
 }
 
 /**
@@ -31,11 +31,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * fallback shows meanwhile, and a failed load the same error and retry as a
  * screen's.
  */
-export function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode) {
-  return lazyComponent(load, fallback);
-}
-
-function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode): ComponentType<P> {
+export function lazyWidget<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): ComponentType<P> {
   // React keeps a lazy component's failed load for good: a retry needs a new one.
   const makeLazy = () =>
     lazy(() =>

@@ -26,7 +26,7 @@ import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
 import { loadPhoneNumber, PHONE_CHECK_UNAVAILABLE, preloadPhoneNumber } from '../../lib/phoneNumberLoader';
-import { fieldText, replyField } from './replyText';
+import { fieldText, replyField, statusPhone } from './replyText';
 import { PANEL_LEFT, PANEL_WIDTH } from './RightOverlayDrawer';
 
 export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
@@ -34,11 +34,6 @@ export { LINK_ITEMS } from '../../platform/incomeLink/signIn';
 function pictureOf(avatar: UserInfo['avatar']): ImageSourcePropType | null {
   if (!avatar) return null;
   return typeof avatar === 'string' ? { uri: avatar } : avatar;
-}
-
-function statusPhone(info: UserInfo): string {
-  const status = info.user_status;
-  return status && typeof status === 'object' ? fieldText((status as Record<string, unknown>).phone) : '';
 }
 
 /** What a plugin record may say about itself in the log: the platform it concerns, nothing personal. */

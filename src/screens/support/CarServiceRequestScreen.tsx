@@ -5,10 +5,10 @@ import { getServiceRequestTypes, isSuccess, replyError, serviceRequest } from '.
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
+import { useStoredToken } from '../../storage/useStoredToken';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
 import { fieldText } from '../home/replyText';
 import { sendableTypeId, typesFromReply, typeTiles } from './serviceRequestTypes';
-import { useStoredToken } from './useStoredToken';
 
 /** The service request: a type from the server's list, optional details and whether other drivers are affected. */
 export function CarServiceRequestScreen({ navigation }: DrawerScreenProps<'CarServiceRequest'>) {

@@ -8,11 +8,11 @@ import { BusyOverlay } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { log } from '../../lib/log';
 import { usePlatform } from '../../platform';
+import { useStoredToken } from '../../storage/useStoredToken';
 import { Metrics } from '../../theme';
 import { fieldText } from '../home/replyText';
 import { EMPTY_PAGE, eggText, nextEggStep, opensOutside, pageOf } from './faqRules';
 import { SUPPORT_TOOLBAR_HEIGHT, SupportToolbar } from './SupportToolbar';
-import { useStoredToken } from './useStoredToken';
 
 /**
  * The frequently asked questions: the server's HTML page, drawn as native

@@ -5,11 +5,11 @@ import { useMountedRef } from '../../lib/useMountedRef';
 import { type ChatMessage, chatQuery, isSuccess, replyError, serviceSettings } from '../../api';
 import { ChatMessageList } from '../../components/help/ChatMessageList';
 import { usePlatform } from '../../platform';
+import { useStoredToken } from '../../storage/useStoredToken';
 import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import { fieldText } from '../home/replyText';
 import { assistantAvatar, assistantMessage, DRIVER_USER, memberChatGreeting, withAnswer } from './memberChat';
 import { SUPPORT_TOOLBAR_HEIGHT, SupportToolbar } from './SupportToolbar';
-import { useStoredToken } from './useStoredToken';
 
 /**
  * The help chat: a full-page conversation with the assistant, each question

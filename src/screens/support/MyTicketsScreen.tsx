@@ -6,9 +6,9 @@ import { cancelTicket as requestCancelTicket, getMyTickets, isSuccess } from '..
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
+import { useStoredToken } from '../../storage/useStoredToken';
 import { fieldText } from '../home/replyText';
 import { isOwnTicket, noteLine, readTicketsReply, ticketLines, ticketNotes, type Ticket } from './ticketLines';
-import { useStoredToken } from './useStoredToken';
 
 /**
  * The open issues: the driver's tickets with their notes; a ticket the driver

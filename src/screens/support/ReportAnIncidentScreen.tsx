@@ -25,6 +25,7 @@ import { DayPickerOverlay, HOURS_FROM_MIDNIGHT, HourPickerOverlay } from '../../
 import { PhotoPickerSheet, type PhotoPickerSheetHandle } from '../../components/sheet/PhotoPickerSheet';
 import { usePlatform } from '../../platform';
 import type { PickerSource } from '../../platform/imagePicker/types';
+import { useStoredToken } from '../../storage/useStoredToken';
 import { Images, Metrics } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
 import { fieldText } from '../home/replyText';
@@ -36,7 +37,6 @@ import {
   incidentValues,
   type IncidentForm,
 } from './incidentForm';
-import { useStoredToken } from './useStoredToken';
 
 /** One photo slot: the picture's base64 text (empty: none) and whether a camera picture marked its button. */
 export interface PhotoSlot {

@@ -1,16 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
-import { useAppSelector, type UserInfo } from '../../store';
+import { useAppSelector } from '../../store';
 import { Images, Metrics, renderHiddenStatusBar, screenBackground } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
+import { statusPhone } from '../home/replyText';
 import { SupportToolbar } from '../support/SupportToolbar';
-
-/** The phone kept in the account's status, or "" when there is none. */
-export function statusPhoneOf(info: UserInfo): string {
-  const status = info.user_status;
-  return status && typeof status === 'object' ? textOf((status as Record<string, unknown>).phone) : '';
-}
 
 export function avatarSourceOf(avatar: unknown) {
   return typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : Images.profile_avatar;
@@ -24,7 +19,7 @@ export function AccountScreen({ navigation }: DrawerScreenProps<'Account'>) {
     ['First Name', textOf(info.name_first)],
     ['Last Name', textOf(info.name_last)],
     ['Email', textOf(email)],
-    ['Phone', statusPhoneOf(info)],
+    ['Phone', statusPhone(info)],
   ];
   return (
     <View style={styles.screen} testID="screen-Account">

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CardEntryForm, type CardApi } from '../../components/checkout';
+import { useStoredToken } from '../../storage/useStoredToken';
 import { Metrics } from '../../theme';
 import { BarButton, PanelBusy, SHEET_GREY, windowLayerStyle } from './parts';
-import { usePanelToken } from './usePanelToken';
 
 export interface ChangeCardPanelProps {
   onWallet(): void;
@@ -45,8 +45,7 @@ function PreauthDisclaimer({ onUnderstood }: { onUnderstood: () => void }) {
 export function ChangeCardPanel({ onWallet, api }: ChangeCardPanelProps) {
   const [showPreauthDisclaimer, setShowPreauthDisclaimer] = useState(true);
   const [busyCount, setBusyCount] = useState(0);
-  const [token, setToken] = useState('');
-  usePanelToken(setToken);
+  const token = useStoredToken() ?? '';
   const _hidePreauthDisclaimer = () => setShowPreauthDisclaimer(false);
 
   return (

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { changePassword, isSuccess, replyError, textOf } from '../../api';
-import { ScreenFrame } from '../../components/frame';
+import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { passwordProblem } from '../../lib/passwordRules';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePlatform } from '../../platform';
 import { storage } from '../../storage';
 import { Metrics } from '../../theme';
@@ -17,20 +18,14 @@ function ChangePasswordContent() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [email, setEmail] = useState('');
-  const token = useRef('');
-  const mounted = useRef(true);
+  // The frame reads the session token.
+  const { apiToken } = useFrame();
+  const mounted = useMountedRef();
   const confirmField = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     void storage.read('email').then((e) => mounted.current && setEmail(e ?? ''));
-    void storage.read('api_token').then((t) => {
-      token.current = t ?? '';
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const saveChange = () => {
     const problem = passwordProblem(newPassword, confirmPassword);
@@ -40,7 +35,7 @@ function ChangePasswordContent() {
     }
     const chosen = newPassword;
     void guard.run(async () => {
-      const reply = await changePassword(token.current, chosen);
+      const reply = await changePassword(apiToken, chosen);
       if (isSuccess(reply)) {
         // The next automatic log-in must use the new password, not the one it replaced.
         storage.write('password', chosen);

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cancelMembership, isSuccess, replyError, textOf } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
+import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { BarButton, NAVY, PanelBusy, RED, SHEET_GREY } from './parts';
-import { usePanelToken } from './usePanelToken';
 
 export interface PaymentOptionsPanelProps {
   onWallet(): void;
@@ -20,7 +20,7 @@ export function useCancelMembership() {
   const { dialogs } = usePlatform();
   const guard = useInFlightGuard();
   const [isInProgress, setInProgress] = useState(false);
-  const { token, mounted } = usePanelToken();
+  const { token, mounted } = useStoredTokenRef();
   const run = (onSuccess?: () => void) =>
     guard.run(async () => {
       setInProgress(true);

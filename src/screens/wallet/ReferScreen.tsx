@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getPromoCode, getReferredActive, getReferredPending, isSuccess, replyError, textOf } from '../../api';
 import { ScreenFrame, useFrame } from '../../components/frame';
 import { GestureSequenceDetector } from '../../components/gestures/GestureSequenceDetector';
 import { usePlatform } from '../../platform';
-import { storage } from '../../storage';
+import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { Colors } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
 import { NAVY } from './parts';
@@ -21,16 +21,10 @@ function ReferContent() {
   const [codeReady, setCodeReady] = useState(false);
   const [activeReferred, setActiveReferred] = useState<unknown>([]);
   const [pendingReferred, setPendingReferred] = useState<unknown>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  const { mounted } = useStoredTokenRef((token) => {
     // One busy flag for the loads: the first reply takes the overlay down.
-    let busy = false;
-    const done = () => {
-      if (busy && mounted.current) endBusy();
-      busy = false;
-    };
+    let busy = true;
+    beginBusy();
     const load = async <R extends Record<string, unknown>>(
       send: Promise<R>,
       onSuccess: (reply: R) => void,
@@ -40,30 +34,22 @@ function ReferContent() {
       if (!mounted.current) return;
       if (isSuccess(reply)) onSuccess(reply);
       else dialogs.alert('Error', textOf(failure(reply)));
-      done();
+      if (busy) endBusy();
+      busy = false;
     };
-    void storage.read('api_token').then((stored) => {
-      if (!mounted.current) return;
-      const token = stored ?? '';
-      busy = true;
-      beginBusy();
-      void load(
-        getPromoCode(token),
-        (r) => {
-          const code = textOf(r.promo_code);
-          setReferralCode(code);
-          // A success without a code leaves nothing to share.
-          setCodeReady(code !== '');
-        },
-        (r) => r.message,
-      );
-      void load(getReferredActive(token), (r) => setActiveReferred(r.members), replyError);
-      void load(getReferredPending(token), (r) => setPendingReferred(r.members), replyError);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [beginBusy, endBusy, dialogs]);
+    void load(
+      getPromoCode(token),
+      (r) => {
+        const code = textOf(r.promo_code);
+        setReferralCode(code);
+        // A success without a code leaves nothing to share.
+        setCodeReady(code !== '');
+      },
+      (r) => r.message,
+    );
+    void load(getReferredActive(token), (r) => setActiveReferred(r.members), replyError);
+    void load(getReferredPending(token), (r) => setPendingReferred(r.members), replyError);
+  });
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>

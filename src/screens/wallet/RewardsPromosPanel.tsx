@@ -16,8 +16,10 @@ import {
 } from '../../api';
 import { useInFlightGuard } from '../../components/guard';
 import { usePlatform } from '../../platform';
+import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { useCancelMembership } from './MembershipPanels';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
+import { renderReferredPending } from './referredNames';
 import { hasSignupCode, pointsExpiryText } from './rewardsRules';
 import {
   ConfirmDiscountShiftWindow,
@@ -25,11 +27,9 @@ import {
   PromoDetailsWindow,
   RedeemSelectWindow,
   ReferralsWindow,
-  renderReferredPending,
   SignupBonusWindow,
   type DiscountShift,
 } from './RewardsWindows';
-import { usePanelToken } from './usePanelToken';
 
 /** The held operations: the panel holds them, and no control of it calls them. */
 export interface RewardsPromosHeld {
@@ -166,7 +166,7 @@ export function RewardsPromosPanel({ onWallet, ref }: RewardsPromosPanelProps) {
       replyError,
     );
 
-  const { token, mounted } = usePanelToken((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     void _getPromoCode(t);
     void _getReferralsActive(t);
     void _getSignupBonus(t);

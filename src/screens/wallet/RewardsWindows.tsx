@@ -9,10 +9,7 @@ import { Metrics } from '../../theme';
 import { BarButton, NAVY, PanelWindow, windowLayerStyle } from './parts';
 import { CountdownDisplay, PointsPie } from './PointsChart';
 import { ReferralShareButtons } from './ReferralShareButtons';
-
-import { renderReferredActive, renderReferredPending } from './referredNames';
-
-export { renderReferredActive, renderReferredPending };
+import { renderReferredActive } from './referredNames';
 
 const Spacer = () => <Text style={styles.spacer}>...</Text>;
 
@@ -176,7 +173,6 @@ const styles = StyleSheet.create({
   code: { fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
   heading: { fontWeight: 'bold', fontSize: 22, textAlign: 'center', marginTop: 12 },
   text: { fontSize: 14, textAlign: 'center', marginTop: 10 },
-  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   spacer: { color: '#F5F5F5', marginTop: 20 },
   box: { marginTop: 40, width: Metrics.screenWidth - 40, maxHeight: Metrics.screenHeight - 300, backgroundColor: NAVY },
   boxTitle: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 12 },

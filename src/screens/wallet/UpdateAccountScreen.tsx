@@ -6,13 +6,14 @@ import { ScreenFrame, useFrame } from '../../components/frame';
 import { useInFlightGuard } from '../../components/guard';
 import { PhotoPickerSheet, type PhotoPickerSheetHandle } from '../../components/sheet/PhotoPickerSheet';
 import { preloadPhoneNumber } from '../../lib/phoneNumberLoader';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePlatform } from '../../platform';
-import { storage } from '../../storage';
 import { setUserInformation, useAppDispatch, useAppSelector, type UserInfo } from '../../store';
 import { Metrics } from '../../theme';
 import type { DrawerScreenProps } from '../home/drawerRoutes';
+import { statusPhone } from '../home/replyText';
 import { phoneForServer, photoNote, updateAccountAlert } from './accountRules';
-import { avatarSourceOf, statusPhoneOf } from './AccountScreen';
+import { avatarSourceOf } from './AccountScreen';
 import { BarButton, NAVY } from './parts';
 
 const AVATAR_SIZE = Metrics.screenWidth / 3.5;
@@ -38,7 +39,8 @@ function useUserRefresh() {
 
 function UpdateAccountContent() {
   const { dialogs } = usePlatform();
-  const { beginBusy, endBusy } = useFrame();
+  // The frame reads the session token.
+  const { apiToken, beginBusy, endBusy } = useFrame();
   const guard = useInFlightGuard();
   const refresh = useUserRefresh();
   const info = useAppSelector((s) => s.states.user_info);
@@ -47,38 +49,29 @@ function UpdateAccountContent() {
   const [avatarData, setAvatarData] = useState('');
   const [firstName] = useState(() => textOf(info.name_first));
   const [lastName] = useState(() => textOf(info.name_last));
-  const [phone, setPhone] = useState(() => statusPhoneOf(info));
+  const [phone, setPhone] = useState(() => statusPhone(info));
   const [typed, setTyped] = useState('');
   const sheet = useRef<PhotoPickerSheetHandle>(null);
-  const token = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     preloadPhoneNumber();
-    void storage.read('api_token').then((t) => {
-      token.current = t ?? '';
-    });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const saveChange = () =>
     guard.run(async () => {
       beginBusy();
-      const t = token.current;
       const upload: Promise<ReplyEnvelope | null> = avatarData
-        ? uploadAvatar(t, avatarData).then(async (reply) => {
-            if (isSuccess(reply)) await refresh(t);
+        ? uploadAvatar(apiToken, avatarData).then(async (reply) => {
+            if (isSuccess(reply)) await refresh(apiToken);
             return reply;
           })
         : Promise.resolve(null);
       const sendUpdate = async (): Promise<ReplyEnvelope> => {
         // Without the phone-number helpers (a dropped connection) the number goes as typed.
         const sent = await phoneForServer(phone).catch(() => phone);
-        const reply = await updateAccount(t, firstName, lastName, sent);
-        await refresh(t);
+        const reply = await updateAccount(apiToken, firstName, lastName, sent);
+        await refresh(apiToken);
         return reply;
       };
       const update: Promise<ReplyEnvelope | null> =

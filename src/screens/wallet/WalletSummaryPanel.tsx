@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getWallet, isRefusedSession, isSuccess, replyError } from '../../api';
 import { usePlatform } from '../../platform';
+import { useStoredTokenRef } from '../../storage/useStoredToken';
 import { BarButton, NAVY, PanelBusy, SHEET_GREY } from './parts';
-import { usePanelToken } from './usePanelToken';
 import { paymentLines, WALLET_LOADING, walletSummaryOf, type WalletSummaryView } from './walletRules';
 
 export interface WalletSummaryPanelProps {
@@ -45,7 +45,7 @@ export function WalletSummaryPanel({ onRewards, onChangeMembership }: WalletSumm
       setInProgress(false);
     }
   };
-  const { mounted } = usePanelToken((token) => void _getWallet(token));
+  const { mounted } = useStoredTokenRef((token) => void _getWallet(token));
 
   return (
     <View style={styles.panel} testID="wallet-summary">

@@ -298,6 +298,22 @@ describe('ReferScreen', () => {
     );
   });
 
+  it('covers the screen with one busy overlay for the three loads, which the first reply takes down', async () => {
+    const release = (['getPromoCode', 'getReferredActive', 'getReferredPending'] as const).map((name) =>
+      api.hold(name),
+    );
+    await open();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    release[1]();
+    await flush();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    release[0]();
+    release[2]();
+    await flush();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByTestId('refer-code').props.children).toBe('KEMO 7&8');
+  });
+
   it.each([
     ['a refusal keeps "LOADING..."', { status: 'fail', message: 'No code' }, 'LOADING...', [['Error', 'No code']]],
     ['a success without a code', { status: 'success' }, '', []],
