@@ -252,6 +252,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** A reply value as text: a text as it is, a finite number written out; undefined for anything else. */
+export function textValue(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The text a refused reply carries for the driver: its `error`, else its
  * `message` (some refusals carry their text only there), else "".

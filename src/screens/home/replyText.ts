@@ -1,14 +1,13 @@
-import type { ReplyEnvelope } from '../../api';
+import { textValue, type ReplyEnvelope } from '../../api';
 import type { UserInfo } from '../../store';
 
 /** A wire value as text: a text as it is, a number written out, anything else (missing, objects) empty. */
 export function fieldText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  return textValue(value) ?? '';
 }
 
 /** A field of a reply as text, or empty. */
-export function replyField(reply: ReplyEnvelope | null | undefined, field: string): string {
+export function replyField(reply: ReplyEnvelope | Record<string, unknown> | null | undefined, field: string): string {
   return fieldText(reply?.[field]);
 }
 

@@ -15,14 +15,3 @@ export function failureText(reply: ReplyEnvelope | null | undefined, first: 'err
   }
   return FALLBACK;
 }
-
-/** A reply value as text: a text as it is, a finite number written out; undefined for anything else. */
-export function textValue(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A field of a reply as text: a text as it is, a number written out, anything else empty. */
-export function textField(reply: ReplyEnvelope | Record<string, unknown> | null | undefined, field: string): string {
-  return textValue(reply?.[field]) ?? '';
-}

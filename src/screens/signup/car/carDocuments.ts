@@ -1,6 +1,6 @@
 import type { CarDownloads, CarInfo } from '../../reservations/types';
 import { isWebAddress } from '../../../lib/webAddress';
-import { textValue } from '../replyTexts';
+import { textValue } from '../../../api';
 
 /** The car reply as the documents pages read it: `getCarInfo` also carries the links as one object. */
 export type CarDocumentsReply = CarInfo & { downloads_array?: CarDownloads };

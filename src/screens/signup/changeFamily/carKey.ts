@@ -4,7 +4,7 @@
 
 import type { DeviceStorage } from '../../../storage';
 import { setAccessDevice, setAccessDeviceToken, setOtaKey, type AppDispatch } from '../../../store';
-import { textValue } from '../replyTexts';
+import { textValue } from '../../../api';
 
 export interface CarKey {
   accessDeviceToken: string;

@@ -9,7 +9,8 @@ import { useIncomeLinkSignIn } from '../../../platform/incomeLink/signIn';
 import { storage } from '../../../storage';
 import { Colors } from '../../../theme';
 import { useMountedRef } from '../../../lib/useMountedRef';
-import { failureText, textField } from '../replyTexts';
+import { replyField } from '../../home/replyText';
+import { failureText } from '../replyTexts';
 import type { WizardStepProps } from '../stepContract';
 
 /**
@@ -37,14 +38,14 @@ export function GigPlatformLink({ onStepChanged }: WizardStepProps) {
         setIsInProgress(false);
         return;
       }
-      signInLink(textField(reply, 'argyle_user_token'), {
+      signInLink(replyField(reply, 'argyle_user_token'), {
         onUserCreated: () => log('Link: user created'),
         onAccountCreated: () => log('Link: account created'),
         onAccountConnected: (record) => {
           log('Link: account connected');
           if (!mounted.current) return;
           setIsInProgress(true);
-          void saveArgyleUser(apiToken.current, textField(record, 'userId')).then((saved) => {
+          void saveArgyleUser(apiToken.current, replyField(record, 'userId')).then((saved) => {
             if (!mounted.current) return;
             setIsInProgress(false);
             if (isSuccess(saved)) setCanProceed(true);
