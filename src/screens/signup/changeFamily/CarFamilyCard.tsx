@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CarFamily, getUserFlexHourlyCostSignup, isSuccess, joinFamily, replyError, textOf } from '../../../api';
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
-import { useStepStart } from './stepLife';
+import { useStoredTokenRef } from '../../../storage/useStoredToken';
 
 export interface CarFamilyCardProps {
   /** The family; the card keeps the row it was built with. */
@@ -35,7 +35,7 @@ export function CarFamilyCard({ data, onStepChanged }: CarFamilyCardProps) {
   const [family] = useState(data);
   const [memberShipFlex, setMemberShipFlex] = useState('--');
 
-  const { token, mounted } = useStepStart((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     void getUserFlexHourlyCostSignup(t).then((reply) => {
       const line = flexLine(reply);
       // A failed price leaves "--", without an alert.

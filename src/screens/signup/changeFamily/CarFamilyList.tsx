@@ -5,7 +5,8 @@ import { firstList, getFamilies, isClientFailure, isSuccess, textOf, type CarFam
 import { SearchBusyOverlay } from '../../../components/frame';
 import { usePlatform } from '../../../platform';
 import { CarFamilyCard } from './CarFamilyCard';
-import { useLeaveOnce, useStepStart } from './stepLife';
+import { useStoredTokenRef } from '../../../storage/useStoredToken';
+import { useLeaveOnce } from './stepLife';
 
 export interface CarFamilyListProps {
   /** A card's family is joined: the payment plan comes next. */
@@ -27,7 +28,7 @@ export function CarFamilyList({ onStepChanged, onNoCars }: CarFamilyListProps) {
   const [generation, setGeneration] = useState(0);
   const [isInProgress, setIsInProgress] = useState(false);
 
-  const { token, mounted } = useStepStart((t) => void _getMatchingCarFamilies(t));
+  const { token, mounted } = useStoredTokenRef((t) => void _getMatchingCarFamilies(t));
 
   async function _getMatchingCarFamilies(t = token.current) {
     setIsInProgress(true);

@@ -11,7 +11,8 @@ import {
 import { useInFlightGuard } from '../../../components/guard';
 import { usePlatform } from '../../../platform';
 import { Metrics } from '../../../theme';
-import { useLeaveOnce, useStepStart } from './stepLife';
+import { useStoredTokenRef } from '../../../storage/useStoredToken';
+import { useLeaveOnce } from './stepLife';
 
 export interface PaymentPlanStepProps {
   /** The chosen payment frequency is saved. */
@@ -67,7 +68,7 @@ export function PaymentPlanStep({ onStepChanged, skipPayment }: PaymentPlanStepP
   const [hourlyCost, setHourlyCost] = useState('--');
   const [planHours, setPlanHours] = useState('--');
 
-  const { token, mounted } = useStepStart((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     void getUserFlexHourlyCostSignup(t).then((reply) => {
       if (mounted.current && isSuccess(reply)) setHourlyCost(amount(reply.cost));
     });

@@ -9,7 +9,7 @@ import { storage } from '../../../storage';
 import { useAppDispatch } from '../../../store';
 import { Metrics } from '../../../theme';
 import { storeCarKey } from './carKey';
-import { useStepStart } from './stepLife';
+import { useStoredTokenRef } from '../../../storage/useStoredToken';
 
 export interface ReservingCarStepProps {
   /** The reservations are booked and the account is a driver: the wizard goes home. */
@@ -44,7 +44,7 @@ export function ReservingCarStep({ onStepChanged }: ReservingCarStepProps) {
   const rulesReviewed = useRef(0);
   const movedOn = useRef(false);
 
-  const { token, mounted } = useStepStart((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     // Recorded on the server only; nothing waits for it.
     void saveProgressCardocs(t);
     void _scheduleDefaultShifts(t);

@@ -32,7 +32,8 @@ import {
   type Day,
   type DayFlags,
 } from './scheduleRules';
-import { useLeaveOnce, useStepStart } from './stepLife';
+import { useStoredTokenRef } from '../../../storage/useStoredToken';
+import { useLeaveOnce } from './stepLife';
 
 export interface ScheduleAddressStepProps {
   /** The address is saved: the family list comes next. */
@@ -73,7 +74,7 @@ export function ScheduleAddressStep({ onStepChanged }: ScheduleAddressStepProps)
   const pickerOpen = useRef(false);
   const [isInProgress, setIsInProgress] = useState(false);
 
-  const { token, mounted } = useStepStart((t) => {
+  const { token, mounted } = useStoredTokenRef((t) => {
     void _getStoredAddress(t);
     void _getUserSchedule(t);
   });
