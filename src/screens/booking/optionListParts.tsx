@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, t
 
 import { getFamilies, isSuccess, textOf, type CarFamily } from '../../api';
 import type { BusyAdapter } from '../../components/checkout';
+import { useMountedRef } from '../../lib/useMountedRef';
 import { usePlatform } from '../../platform';
 import { Metrics } from '../../theme';
 import { barButtonStyles, screenToastStyles } from './bookingStyles';
@@ -175,16 +176,15 @@ export function useOptionSearch({
   const [listGeneration, setListGeneration] = useState(0);
   const [toastVisible, setToastVisible] = useState(false);
   const [toastMessage, setToastMessage] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _displayToast = (text: string) => {
     setToastMessage(text);

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUserPlan, type ReplyEnvelope } from '../../../api';
 import { CardEntryForm, type BusyAdapter } from '../../../components/checkout';
 import { BusyOverlay } from '../../../components/frame';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { storage } from '../../../storage';
 import { Metrics } from '../../../theme';
 import { afterCardStored, skipsCardStep } from './cardStep';
@@ -26,25 +27,21 @@ export function CardEntryStep({ onStepChanged, gotoSelfie }: CardEntryStepProps)
   const [apiToken, setApiToken] = useState('');
   const [showPreauthDisclaimer, setShowPreauthDisclaimer] = useState(true);
   const [busyCount, setBusyCount] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The wizard's newest callbacks, for replies that arrive after a render.
   const callbacks = useRef({ onStepChanged, gotoSelfie });
   useLayoutEffect(() => {
     callbacks.current = { onStepChanged, gotoSelfie };
   });
 
-  const busy: BusyAdapter = useMemo(
-    () => ({
-      begin: () => setBusyCount((n) => n + 1),
-      end: () => {
-        if (mounted.current) setBusyCount((n) => Math.max(0, n - 1));
-      },
-    }),
-    [],
-  );
+  const [busy] = useState<BusyAdapter>(() => ({
+    begin: () => setBusyCount((n) => n + 1),
+    end: () => {
+      if (mounted.current) setBusyCount((n) => Math.max(0, n - 1));
+    },
+  }));
 
   useEffect(() => {
-    mounted.current = true;
     /** The plan check: silent unless the plan needs no card. */
     const _checkToSkip = async (token: string) => {
       const reply = await getUserPlan(token);
@@ -55,10 +52,7 @@ export function CardEntryStep({ onStepChanged, gotoSelfie }: CardEntryStepProps)
       setApiToken(token ?? '');
       void _checkToSkip(token ?? '');
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const _hidePreauthDisclaimer = () => setShowPreauthDisclaimer(false);
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { confirmShift, getCanIntent, isSuccess, textOf } from '../../../api';
 import { CheckoutWindows, useCheckout } from '../../../components/checkout';
 import { useInFlightGuard } from '../../../components/guard';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Metrics } from '../../../theme';
@@ -48,7 +49,7 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
   const [canIntent, setCanIntent] = useState(false);
   // The wish outlives a change of option: it is sent as last switched, also while the row is hidden.
   const [wish, setWish] = useState<RenewalWish>(INITIAL_WISH);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const paid = useRef(false);
   const confirmGuard = useInFlightGuard();
 
@@ -79,7 +80,6 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
   }
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const back = await storage.read('lastShiftBack');
       const token = await storage.read('api_token');
@@ -91,9 +91,6 @@ export function ReservationCheckout({ onStepChanged, onNoCars }: ReservationChec
       void _getMatchingCarFamilies();
       void controller._getCardLastFour();
     })();
-    return () => {
-      mounted.current = false;
-    };
     // Runs once per showing of the step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,6 +12,7 @@ import {
 } from '../../../api';
 import { useInFlightGuard } from '../../../components/guard';
 import { BusyOverlay } from '../../../components/frame';
+import { useMountedRef } from '../../../lib/useMountedRef';
 import { usePlatform } from '../../../platform';
 import { storage } from '../../../storage';
 import { Images, Metrics } from '../../../theme';
@@ -62,7 +63,7 @@ export function SignupReservationList({ onFlex, skipPodding }: SignupReservation
   const [fadeAnim] = useState(() => new Animated.Value(1));
   const fadeIn = useRef(true);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const cancelGuard = useInFlightGuard();
 
   const busyOn = () => setBusyCount((n) => n + 1);
@@ -96,7 +97,6 @@ export function SignupReservationList({ onFlex, skipPodding }: SignupReservation
   };
 
   useEffect(() => {
-    mounted.current = true;
     fadeStep();
     void storage.read('api_token').then((token) => {
       if (!mounted.current) return;
@@ -104,7 +104,6 @@ export function SignupReservationList({ onFlex, skipPodding }: SignupReservation
       void _getSchedule();
     });
     return () => {
-      mounted.current = false;
       if (fadeTimer.current) clearTimeout(fadeTimer.current);
       fadeAnim.stopAnimation();
     };
