@@ -1,4 +1,5 @@
 import { createFakeDialogs } from '../../../platform/dialogs/fake';
+import { deferred } from '../../../testing/timing';
 import { detailFromRow, type DetailValues } from '../detailFigures';
 import {
   initialOverlay,
@@ -41,12 +42,6 @@ const row = (fields: Partial<ReservationRow> = {}): ReservationRow => ({
 });
 
 /** Replies that a test settles by hand, to look at what shows while a request runs. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(rowFields: Partial<ReservationRow> = {}, replies: Partial<Record<keyof ExtensionApi, unknown>> = {}) {

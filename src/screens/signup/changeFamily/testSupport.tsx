@@ -10,7 +10,7 @@ import { PlatformProvider } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { storage } from '../../../storage';
 import { AppStore } from '../../../store';
-import { clearTestDeviceStorage } from '../../../testing/deviceStorage';
+import { freshStorage } from '../../../testing/freshStorage';
 import { settleRounds } from '../../../testing/timing';
 
 export const TOKEN = 'token-1004';
@@ -39,11 +39,7 @@ export function setupServer(routes: Record<string, Route> = {}) {
 }
 
 /** Device storage as a fresh install has it, with the session token written. */
-export async function freshStorageWithToken() {
-  await clearTestDeviceStorage();
-  storage.write('api_token', TOKEN);
-  await storage.settled();
-}
+export const freshStorageWithToken = () => freshStorage({ api_token: TOKEN });
 
 export async function renderStep(ui: ReactElement, platform: FakePlatform = createFakePlatform()) {
   await freshStorageWithToken();
