@@ -9,15 +9,13 @@ import type { RequestName } from '../../src/api/requestTable';
 import { LICENCE_BARCODE_FIXTURES } from '../../src/testing/licenceBarcodeFixtures';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../state';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 import { drawPng, type Rgb } from './pictures';
 import type { SandboxSetting } from './settingsRoute';
 
 export type PictureKind = 'license' | 'license_back' | 'selfie';
 
 export const NOT_JPEG = 'The picture must be a JPEG image.';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The bytes of a base64 JPEG, or null for anything else. */
 export function jpegBytes(base64: string): Buffer | null {

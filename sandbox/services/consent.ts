@@ -5,9 +5,7 @@
 // home.ts, `argyle_at_least_1` (a saved gig-platform link).
 
 import type { RequestName } from '../../src/api/requestTable';
-import { ok, type Handler } from './dispatch';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { ok, text, type Handler } from './dispatch';
 
 export const consentHandlers: Partial<Record<RequestName, Handler>> = {
   agreeTermsConditions: ({ account }) => {

@@ -31,6 +31,9 @@ export type Handler = (call: ServiceCall) => Reply | Promise<Reply>;
 /** A success reply in the servers' shape, with empty message and error unless the fields say otherwise. */
 export const ok = (fields: Reply = {}): Reply => ({ status: 'success', message: '', error: '', ...fields });
 
+/** A value the app sent, as text: a text as it is, anything else empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 export const SESSION_REFUSED = 'Your session has expired. Please log in again.';
 
 /** Requests the servers answer without an account: the assistant answers questions on the login screen too. */

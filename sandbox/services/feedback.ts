@@ -4,11 +4,9 @@
 // the stars, and asks no more once a rating has arrived.
 
 import type { RequestName } from '../../src/api/requestTable';
-import type { Handler } from './dispatch';
+import { text, type Handler } from './dispatch';
 
 export const FEEDBACK_REASON_KEYS = ['', 'car_exterior', 'car_interior', 'parking', 'other'];
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A score the server keeps: 0.5 to 5 in steps of 0.5, as a decimal text. */
 export function validScore(value: unknown): number | null {

@@ -5,7 +5,7 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 
 /** The PIN that confirms a phone update on every demo account. */
 export const DEMO_PHONE_PIN = '2468';
@@ -28,8 +28,6 @@ export function profileOf(account: DemoAccount): ProfileState {
   }
   return p;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The international form the app sends: "+", the country code, a space, then digits in groups. */
 export function isInternationalForm(phone: string): boolean {

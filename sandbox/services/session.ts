@@ -6,7 +6,7 @@ import { revealObfuscated } from '../../src/api/passwordCipher';
 import { CLIENT_VERSION, type RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
 import { sandboxSettings } from '../settings';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 
 export const LOGIN_FAILED = 'The email or password you entered is incorrect.';
 export const UPDATE_REQUIRED = 'A new version of KemoRide is available. Please update the app to continue.';
@@ -17,8 +17,6 @@ export function passwordOf(params: Record<string, unknown>): string | null {
   const revealed = revealObfuscated(params.password, sandboxSettings.passwordSalt);
   return revealed.ok ? revealed.password : null;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function newApplicant(params: Record<string, unknown>, id: number, password: string): DemoAccount {
   const email = text(params.email).toLowerCase();

@@ -5,10 +5,9 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import { sandboxSettings } from '../settings';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 import { DEMO_PHONE_PIN } from './home';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const refuse = (message: string) => ({ status: 'fail', message, error: message });
 
 export const NO_PHONE_FOR_KEY = 'Please enter your phone number first.';

@@ -4,7 +4,7 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount, DemoTicket } from '../seed';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 import { isBase64Picture } from './feedback';
 
 /** The request types the server offers, in its order. */
@@ -34,7 +34,6 @@ export const FAQ_PAGE = [
   '<p>Anything else? Ask Mirel.</p>',
 ].join('\n');
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isFlag = (v: unknown) => v === 'true' || v === 'false';
 
 function ticketsOf(account: DemoAccount): DemoTicket[] {

@@ -6,10 +6,8 @@
 
 import type { RequestName } from '../../src/api/requestTable';
 import type { DemoAccount } from '../seed';
-import { ok, type Handler } from './dispatch';
+import { ok, text, type Handler } from './dispatch';
 import { cardRefusal } from './payments';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function cardInfo(account: DemoAccount): string {
   return account.card_last_four === 'XXXX' ? 'No card on file' : `Card ending in ${account.card_last_four}`;
