@@ -8,6 +8,22 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
 }
 
+/** Opens the wallet's card stage, passes its notice, fills in Dana Driver's card 5555 5555 5555 4444 and submits it. */
+async function submitCardInWallet(page: Page) {
+  await openFromMenu(page, 'My Wallet');
+  const wallet = page.getByTestId('screen-MyWallet');
+  await wallet.getByText(' Change Credit/Debit Card ').click();
+  await expect(wallet.getByRole('heading')).toHaveText('Change Debit/Credit Card');
+  await wallet.getByText(' I understand ').click();
+  await wallet.getByPlaceholder('Card Number').fill('5555555555554444');
+  await wallet.getByPlaceholder('Expiration Date (MM/YY)').pressSequentially('1230');
+  await wallet.getByPlaceholder('CVV (3-4 digit number on back)').fill('123');
+  await wallet.getByPlaceholder('Card Holder Name').fill('Dana Driver');
+  await wallet.getByPlaceholder('Billing ZIP Code').fill('60606');
+  await wallet.getByText(' Submit ').click();
+  return wallet;
+}
+
 test('"My Wallet" shows "...loading..." until the wallet arrives, then the card on file', async ({ page }) => {
   await openShiftsAs(page, 'driver@kemoride.test');
   let release: () => void = () => undefined;
@@ -27,17 +43,7 @@ test('"My Wallet" shows "...loading..." until the wallet arrives, then the card 
 
 test('a card change gives "success", and the summary then shows the new card', async ({ page }) => {
   await openShiftsAs(page, 'driver@kemoride.test');
-  await openFromMenu(page, 'My Wallet');
-  const wallet = page.getByTestId('screen-MyWallet');
-  await wallet.getByText(' Change Credit/Debit Card ').click();
-  await expect(wallet.getByRole('heading')).toHaveText('Change Debit/Credit Card');
-  await wallet.getByText(' I understand ').click();
-  await wallet.getByPlaceholder('Card Number').fill('5555555555554444');
-  await wallet.getByPlaceholder('Expiration Date (MM/YY)').pressSequentially('1230');
-  await wallet.getByPlaceholder('CVV (3-4 digit number on back)').fill('123');
-  await wallet.getByPlaceholder('Card Holder Name').fill('Dana Driver');
-  await wallet.getByPlaceholder('Billing ZIP Code').fill('60606');
-  await wallet.getByText(' Submit ').click();
+  const wallet = await submitCardInWallet(page);
   await expect(page.getByTestId('alert-title')).toHaveText('success');
   await expect(page.getByTestId('alert-message')).toHaveText('Your card was saved.');
   await pressAlertButton(page, 'OK');
@@ -48,6 +54,32 @@ test('a card change gives "success", and the summary then shows the new card', a
   await wallet.getByText(' Back to Wallet ').click();
   await expect(wallet.getByText('Card ending in 4444')).toBeVisible();
   expect(await recordedAt(page, '/api/v3/user/payment_method/')).toHaveLength(1);
+});
+
+test('a card service that never answers: "Payment Error" at the time-out, the overlay gone, the card kept, nothing stored', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openShiftsAs(page, 'driver@kemoride.test');
+  const scripted = await page.request.post('/sandbox/script', { data: { request: 'createCardToken', noReply: true } });
+  expect(scripted.ok()).toBe(true);
+  const wallet = await submitCardInWallet(page);
+  await expect.poll(async () => (await recordedAt(page, '/cards/tokens')).length).toBe(1);
+  await expect(wallet.getByTestId('panel-busy')).toBeVisible();
+
+  // The card service is given up as a request to the servers would be, after 30 s.
+  await page.clock.runFor(25_000);
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('alert-title')).toHaveText('Payment Error');
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'The card service could not be reached. Please try again.',
+  );
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  await expect(wallet.getByPlaceholder('Card Number')).toHaveValue('5555555555554444');
+  await expect(wallet.getByPlaceholder('Card Holder Name')).toHaveValue('Dana Driver');
+  expect(await recordedAt(page, '/api/v3/user/payment_method/')).toHaveLength(0);
 });
 
 test('a sign-up bonus flagged with the text "0" still shows its card', async ({ page }) => {

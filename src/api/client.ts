@@ -77,22 +77,31 @@ export function parseReply(body: string): ReplyEnvelope | null {
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReplyEnvelope) : null;
 }
 
-async function exchange(request: HttpRequest): Promise<TransportResponse | null> {
+/**
+ * Runs one exchange under a time limit. At the limit its signal is aborted and
+ * the answer is null, as it is when the exchange rejects; whatever it settles
+ * with after that is dropped.
+ */
+export async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T | null> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
       resolve(null);
-    }, options.timeoutMs);
+    }, ms);
   });
   try {
-    return await Promise.race([options.transport(request, controller.signal), timeout]);
+    return await Promise.race([run(controller.signal), timeout]);
   } catch {
     return null;
   } finally {
     clearTimeout(timer);
   }
+}
+
+function exchange(request: HttpRequest): Promise<TransportResponse | null> {
+  return withTimeLimit((signal) => options.transport(request, signal), options.timeoutMs);
 }
 
 /**

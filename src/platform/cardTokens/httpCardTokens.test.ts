@@ -1,3 +1,4 @@
+import { DEFAULT_TIMEOUT_MS } from '../../api/client';
 import { createHttpCardTokens } from './httpCardTokens';
 
 const card = {
@@ -53,4 +54,55 @@ it.each([
   const result = await s.createToken(card);
   expect(result.token).toBeUndefined();
   expect(result.error?.message).toBe(message);
+});
+
+describe('a card service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up at the time-out: the request is aborted, the answer is the unreachable error, a late reply is dropped', async () => {
+    let signal: AbortSignal | undefined;
+    let answerLate: (r: { status: number; text(): Promise<string> }) => void = () => {};
+    const s = createHttpCardTokens(
+      (_url, init) => {
+        signal = init.signal;
+        // Ignores the abort, as a transport with no read time-out would.
+        return new Promise((resolve) => (answerLate = resolve));
+      },
+      () => 'https://cards.example/tokens',
+      30000,
+    );
+    const answers: unknown[] = [];
+    const made = s.createToken(card).then((r) => answers.push(r));
+
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(answers).toEqual([]);
+    expect(signal?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await made;
+    expect(signal?.aborted).toBe(true);
+    expect(answers).toHaveLength(1);
+    const [result] = answers as Awaited<ReturnType<typeof s.createToken>>[];
+    expect(result.token).toBeUndefined();
+    expect(result.error).toMatchObject({ message: 'The card service could not be reached. Please try again.' });
+
+    answerLate({ status: 200, text: async () => '{"id":"tok_late"}' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answers).toHaveLength(1);
+  });
+
+  it('waits, by default, as long as a request to the servers', async () => {
+    const s = createHttpCardTokens(
+      () => new Promise(() => {}),
+      () => 'https://cards.example/tokens',
+    );
+    let done = false;
+    const made = s.createToken(card).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await made;
+    expect(done).toBe(true);
+  });
 });

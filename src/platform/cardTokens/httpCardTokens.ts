@@ -1,3 +1,4 @@
+import { DEFAULT_TIMEOUT_MS, withTimeLimit } from '../../api/client';
 import { encodePairs } from '../../api/encoding';
 import { serviceSettings } from '../../api/ServiceConfig';
 import { CardTokenError, type CardDetails, type CardTokenResult, type CardTokenService } from './types';
@@ -6,7 +7,7 @@ const UNREACHABLE = 'The card service could not be reached. Please try again.';
 
 type Fetch = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
 ) => Promise<{
   status: number;
   text(): Promise<string>;
@@ -15,11 +16,14 @@ type Fetch = (
 /**
  * Card tokens over HTTP, in the card-payment service's token form: the
  * publishable key as bearer, the card as form fields card[...]. Nothing of
- * the card is logged.
+ * the card is logged. A service that has not answered within the servers'
+ * time-out counts as unreachable: the request is aborted and a reply that
+ * comes after that is dropped, so the caller always gets one answer.
  */
 export function createHttpCardTokens(
   doFetch: Fetch = (url, init) => fetch(url, init),
   url: () => string = () => serviceSettings().cardTokensUrl,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
 ): CardTokenService {
   let publishableKey = '';
   return {
@@ -35,9 +39,7 @@ export function createHttpCardTokens(
         ['card[name]', card.name],
         ['card[address_zip]', card.addressZip],
       ];
-      let status: number;
-      let text: string;
-      try {
+      const reply = await withTimeLimit(async (signal) => {
         const response = await doFetch(url(), {
           method: 'POST',
           headers: {
@@ -45,13 +47,12 @@ export function createHttpCardTokens(
             'Content-Type': 'application/x-www-form-urlencoded',
           },
           body: encodePairs(fields),
+          signal,
         });
-        status = response.status;
-        text = await response.text();
-      } catch {
-        return { error: new CardTokenError(UNREACHABLE, 'unreachable') };
-      }
-      return readTokenReply(status, text);
+        return { status: response.status, text: await response.text() };
+      }, timeoutMs);
+      if (!reply) return { error: new CardTokenError(UNREACHABLE, 'unreachable') };
+      return readTokenReply(reply.status, reply.text);
     },
   };
 }
