@@ -104,12 +104,34 @@ it('a card the card service refuses shows "Payment Error" with its text; the for
   expect(screen.getByPlaceholderText('Card Number').props.value).toBe('4242424242424242');
 });
 
-it('a refused mode lookup shows "Error" with its error and makes no token', async () => {
-  const { api, platform } = setup('ReservationsScreen', { mode: { status: 'fail', error: 'No account' } });
+it.each<[string, Parameters<typeof createCardApi>[0], string, string[]]>([
+  ['mode lookup, with its error', { mode: { status: 'fail', error: 'No account' } }, 'No account', ['getUserEmail']],
+  [
+    'mode lookup, with a message only',
+    { mode: { status: 'fail', message: 'Please sign in again.' } },
+    'Please sign in again.',
+    ['getUserEmail'],
+  ],
+  [
+    'save, with its error',
+    { store: { status: 'fail', error: 'Card not accepted' } },
+    'Card not accepted',
+    ['getUserEmail', 'setupPayment tok_sandbox7'],
+  ],
+  [
+    'save, with a message only',
+    { store: { status: 'fail', message: 'This card cannot be used.' } },
+    'This card cannot be used.',
+    ['getUserEmail', 'setupPayment tok_sandbox7'],
+  ],
+])('a refused %s: "Error" with that text', async (_name, options, text, sent) => {
+  const { api, platform } = setup('ReservationsScreen', options);
   fill();
   await press('Save card');
-  expect(alerts(platform)).toEqual([['Error', 'No account']]);
-  expect(api.tokens).toEqual([]);
+  expect(alerts(platform)).toEqual([['Error', text]]);
+  expect(api.sent).toEqual(sent);
+  // A refused mode lookup makes no token.
+  expect(api.tokens).toHaveLength(sent.length - 1);
 });
 
 it('after a refused save the form keeps every text typed, and "Save card" sends the same card again', async () => {

@@ -4,7 +4,7 @@
 // gets the token's id. Nothing of the card is logged.
 
 import * as Api from '../../api';
-import { isSuccess, textOf, type ReplyEnvelope } from '../../api';
+import { isSuccess, replyError, type ReplyEnvelope } from '../../api';
 import type { CardToken, CardTokenError } from '../../platform/cardTokens/types';
 import type { DialogsService } from '../../platform/dialogs/types';
 import type { BusyAdapter } from './checkoutController';
@@ -104,7 +104,7 @@ export async function saveCard(input: SaveCardInput): Promise<SaveOutcome> {
   const mode = await api.getUserEmail(input.token);
   if (!isSuccess(mode)) {
     busy.end();
-    alert('Error', textOf(mode.error));
+    alert('Error', replyError(mode));
     return { kind: 'modeRefused' };
   }
 
@@ -121,7 +121,7 @@ export async function saveCard(input: SaveCardInput): Promise<SaveOutcome> {
   const reply = await store(input.token, made.token.tokenId);
   busy.end();
   if (!isSuccess(reply)) {
-    alert('Error', textOf(reply.error));
+    alert('Error', replyError(reply));
     return { kind: 'saveRefused' };
   }
   return { kind: 'saved', reply };
